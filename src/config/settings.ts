@@ -1,0 +1,30 @@
+// Build settings, fixed when the app is built (Vite environment, see README).
+
+function env(name: keyof ImportMetaEnv, fallback: string): string {
+  const value = import.meta.env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+export const settings = {
+  /** The backend's address, ending in "/"; every path is relative to it. */
+  apiBase: withSlash(env('VITE_API_BASE', 'http://127.0.0.1:8787/')),
+  wechatAppId: env('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+  wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.com/app/'),
+  amapAndroidKey: env('VITE_AMAP_ANDROID_KEY', 'amap-android-key'),
+  amapIosKey: env('VITE_AMAP_IOS_KEY', 'amap-ios-key'),
+  /** Position used while the device position is unknown. */
+  defaultLatLng: {
+    latitude: Number(env('VITE_DEFAULT_LAT', '39.908722')),
+    longitude: Number(env('VITE_DEFAULT_LNG', '116.397499')),
+  },
+  /** Address text shown when the location permission is refused. */
+  defaultAddress: env('VITE_DEFAULT_ADDRESS', '北京市'),
+  /** The maker's notice line (About screen). */
+  makerNotice: env('VITE_MAKER_NOTICE', '储值平台 版权所有'),
+  /** Development builds only: act as "android" or "ios" in a browser. */
+  actAs: import.meta.env.DEV ? env('VITE_ACT_AS', '') : '',
+} as const;

@@ -1,0 +1,2 @@
+// Shared set-up of the browser component tests.
+export {};

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, encodeJson, JsonNumber, isJsonInteger } from '@/utils/json/lossless_json';
+
+describe('decodeJson', () => {
+  it.each([
+    ['{"a":5}', 5, true],
+    ['{"a":5.5}', 5.5, false],
+    ['{"a":-3}', -3, true],
+  ])('keeps %s as a plain number', (text, value, integer) => {
+    const a = (decodeJson(text) as { a: unknown }).a;
+    expect(a).toBe(value);
+    expect(isJsonInteger(a as number)).toBe(integer);
+  });
+
+  it.each(['5.0', '1e2', '-2.00', '9007199254740993', '12345678901234567890'])(
+    'keeps %s as written',
+    (token) => {
+      const a = (decodeJson(`{"a":${token},"s":"x 1.0 y"}`) as { a: unknown; s: unknown });
+      expect(a.a).toBeInstanceOf(JsonNumber);
+      expect(String(a.a)).toBe(token);
+      expect(a.s).toBe('x 1.0 y');
+    },
+  );
+
+  it('leaves number-like text inside strings alone', () => {
+    const text = '{"t":"5.0 and 1e2","n":[1.0,2]}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('keeps the last of duplicate keys and treats __proto__ as an ordinary key', () => {
+    const value = decodeJson('{"a":1,"a":2.0,"__proto__":{"x":1.0}}') as Record<string, unknown>;
+    expect(String(value.a)).toBe('2.0');
+    expect(Object.keys(value)).toEqual(['a', '__proto__']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  it('falls back safely when the text holds a NUL escape', () => {
+    const text = '{"s":"\\u0000#1","n":3.0}';
+    const value = decodeJson(text) as Record<string, unknown>;
+    expect(value.s).toBe('\u0000#1');
+    expect(String(value.n)).toBe('3.0');
+  });
+
+  it('throws on text that is not JSON', () => {
+    expect(() => decodeJson('<html>')).toThrow(SyntaxError);
+  });
+});

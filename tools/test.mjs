@@ -1,0 +1,40 @@
+// The one test command: type-check, lint, unit, browser and end-to-end tests.
+import { spawnSync } from 'node:child_process';
+import { chromiumPath } from './chromium.mjs';
+
+function ensureChromium() {
+  let found = chromiumPath();
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log('Chromium not found: installing Debian\'s package…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+    found = chromiumPath();
+  }
+  if (!found) {
+    console.error(
+      'No Chromium found. Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its binary.',
+    );
+    process.exit(1);
+  }
+  return found;
+}
+
+const chromium = ensureChromium();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+const steps = [
+  ['type-check', 'npx', ['tsc', '-b']],
+  ['lint', 'npx', ['eslint', '.']],
+  ['unit and browser tests', 'npx', ['vitest', 'run']],
+  ['end-to-end tests', 'npx', ['playwright', 'test']],
+];
+for (const [title, cmd, args] of steps) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    console.error(`\n${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log('\nall checks passed');
