@@ -1,0 +1,4 @@
+// Debug lines of the view models, written in every build.
+export function debugPrint(text: string): void {
+  console.debug(text);
+}
