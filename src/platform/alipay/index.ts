@@ -1,0 +1,9 @@
+// Alipay SDK layer: installed check and payment with an order string.
+import { registerPlugin } from '@capacitor/core';
+import type { AlipayPlugin } from './definitions';
+
+export type { AlipayPlugin, AlipayResult } from './definitions';
+
+export const Alipay = registerPlugin<AlipayPlugin>('Alipay', {
+  web: () => import('./web').then((m) => new m.AlipayWeb()),
+});

@@ -1,0 +1,65 @@
+import { WebPlugin } from '@capacitor/core';
+import { devAnswers, recordCall } from '../dev_hook';
+import type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
+import { formattedAddress, nearestPlace, searchPlaces } from './gazetteer';
+
+function browserPosition(lowAccuracy: boolean): Promise<LatLng> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) return reject(new Error('定位服务不可用'));
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message || '定位失败')),
+      { enableHighAccuracy: !lowAccuracy, timeout: 15000, maximumAge: 60000 },
+    );
+  });
+}
+
+/** The fix of a position, addressed from the sample places. */
+export function fixAt(latLng: LatLng): LocationFix {
+  const near = nearestPlace(latLng);
+  return {
+    latLng,
+    address: formattedAddress(near),
+    province: near.provinceName,
+    city: near.cityName,
+    district: near.districtName,
+  };
+}
+
+// Offline map services: positions from the browser, addresses and places from
+// the sample gazetteer, so the results are the same on every run.
+export class AMapWeb extends WebPlugin implements AMapPlugin {
+  async initMapService(options: { androidKey: string; iosKey: string }): Promise<void> {
+    recordCall('amap', 'initMapService', options);
+  }
+
+  async initCore(options: { iosKey: string }): Promise<void> {
+    recordCall('amap', 'initCore', options);
+  }
+
+  async setLogEnabled(options: { enabled: boolean }): Promise<void> {
+    recordCall('amap', 'setLogEnabled', options);
+  }
+
+  async fetchLocation(options: { lowAccuracy: boolean; withAddress: boolean }): Promise<LocationFix> {
+    recordCall('amap', 'fetchLocation', options);
+    const answer = devAnswers()?.position;
+    if (answer instanceof Error) throw answer;
+    if (answer) return answer;
+    return fixAt(await browserPosition(options.lowAccuracy));
+  }
+
+  async searchKeyword(options: { keyword: string; city: string }): Promise<{ places: Place[] }> {
+    recordCall('amap', 'searchKeyword', options);
+    return { places: searchPlaces(options.keyword, options.city) };
+  }
+
+  async reverseGeocode(options: { latLng: LatLng }): Promise<{ formattedAddress: string }> {
+    recordCall('amap', 'reverseGeocode', options);
+    return { formattedAddress: formattedAddress(nearestPlace(options.latLng)) };
+  }
+
+  async releaseSearch(): Promise<void> {
+    recordCall('amap', 'releaseSearch');
+  }
+}

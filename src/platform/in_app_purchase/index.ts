@@ -1,0 +1,9 @@
+// App Store in-app purchase layer.
+import { registerPlugin } from '@capacitor/core';
+import type { InAppPurchasePlugin } from './definitions';
+
+export type { IapError, IapProduct, IapPurchase, InAppPurchasePlugin } from './definitions';
+
+export const InAppPurchase = registerPlugin<InAppPurchasePlugin>('InAppPurchase', {
+  web: () => import('./web').then((m) => new m.InAppPurchaseWeb()),
+});

@@ -1,0 +1,66 @@
+import { WebPlugin } from '@capacitor/core';
+import { devAnswers, recordCall } from '../dev_hook';
+import { registerLocalFile } from '../local_files';
+import type { MediaSelectorChannel, MediaSelectRequest } from './definitions';
+import { compressImage, cropImage } from './image_canvas';
+
+const ACCEPT = ['image/*,video/*', 'image/*', 'video/*'];
+
+function chooseFiles(request: MediaSelectRequest): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = ACCEPT[request.type] ?? 'image/*';
+    input.multiple = request.max > 1;
+    input.style.display = 'none';
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => done([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+function baseName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
+async function pickedMedia(file: File, request: MediaSelectRequest): Promise<Record<string, unknown>> {
+  const path = registerLocalFile(file, file.name);
+  if (!file.type.startsWith('image/')) return { path };
+  const images: ImageBitmap[] = [await createImageBitmap(file)];
+  try {
+    const [original] = images;
+    const media: Record<string, unknown> = { path, width: original.width, height: original.height };
+    const name = baseName(file.name);
+    if (request.enableCrop) {
+      const cropped = await cropImage(original, request.ratioX, request.ratioY);
+      media.cropPath = registerLocalFile(cropped, `${name}_crop.jpg`);
+      images.push(await createImageBitmap(cropped));
+    }
+    if (request.compress) {
+      // The compressed copy is made of the final picture: the cropped one when cropping.
+      const compressed = await compressImage(images[images.length - 1]);
+      media.compressPath = registerLocalFile(compressed, `${name}_compress.jpg`);
+    }
+    return media;
+  } finally {
+    images.forEach((image) => image.close());
+  }
+}
+
+// Browser picker: a file input, then cropping and compression on a canvas.
+export class MediaSelectorWeb extends WebPlugin implements MediaSelectorChannel {
+  async select(request: MediaSelectRequest): Promise<{ result: unknown }> {
+    recordCall('media_selector', 'select', request);
+    const files = devAnswers()?.pickedFiles ?? (await chooseFiles(request));
+    const chosen = files.slice(0, Math.max(0, request.max));
+    const result = [];
+    for (const file of chosen) result.push(await pickedMedia(file, request));
+    return { result };
+  }
+}

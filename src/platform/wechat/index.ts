@@ -1,0 +1,10 @@
+// WeChat Open SDK layer: registration, installed check, login authorisation,
+// app payment and the response stream.
+import { registerPlugin } from '@capacitor/core';
+import type { WeChatPlugin } from './definitions';
+
+export type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from './definitions';
+
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', {
+  web: () => import('./web').then((m) => new m.WeChatWeb()),
+});
