@@ -1,0 +1,74 @@
+// One modal loading or result overlay at a time; callers close it with
+// `dismiss` on each of their ways out.
+import type { ImageName } from '@/widgets/app_images';
+import { ImageAsset } from '@/widgets/image_extended';
+import { overlayStore } from './overlay_store';
+import './loading_helper.css';
+
+const ticks = Array.from({ length: 12 }, (_, i) => i);
+
+function TickSpinner() {
+  return (
+    <div className="tick-spinner" role="progressbar">
+      {ticks.map((i) => (
+        <span
+          key={i}
+          className="tick-spinner__tick"
+          style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }}
+        />
+      ))}
+    </div>
+  );
+}
+
+let overlayId: number | null = null;
+
+function show(spec: Parameters<typeof overlayStore.open>[0]): void {
+  if (LoadingHelper.isLoading) return;
+  LoadingHelper.isLoading = true;
+  overlayId = overlayStore.open({
+    ...spec,
+    onForcedClose: () => {
+      LoadingHelper.isLoading = false;
+      overlayId = null;
+    },
+  });
+}
+
+export const LoadingHelper = {
+  /** True from showing an overlay until `dismiss`. */
+  isLoading: false,
+
+  showDialogLoading(options: { barrierColor?: string; text?: string } = {}): void {
+    show({
+      barrierColor: options.barrierColor,
+      render: () => (
+        <div className="loading-box" data-testid="loading-box">
+          <TickSpinner />
+          {options.text !== undefined && <span className="loading-box__text">{options.text}</span>}
+        </div>
+      ),
+    });
+  },
+
+  showDialogResult(options: { result?: string; resultImg?: ImageName } = {}): void {
+    const { result = '扫码成功', resultImg = 'icon_scan_success' } = options;
+    show({
+      className: 'loading-result-ground',
+      render: () => (
+        <div className="loading-box" data-testid="loading-result">
+          <ImageAsset name={resultImg} size={37} />
+          <span className="loading-box__result-text">{result}</span>
+        </div>
+      ),
+    });
+  },
+
+  /** Closes the overlay when one is showing; never touches the screens. */
+  dismiss(): void {
+    if (!LoadingHelper.isLoading) return;
+    LoadingHelper.isLoading = false;
+    if (overlayId !== null) overlayStore.close(overlayId);
+    overlayId = null;
+  },
+};
