@@ -1,7 +1,141 @@
-// Placeholder; the stand-in backend grows here.
+// The stand-in backend: both services on 127.0.0.1 for development and tests.
+//   node standin/server.mjs            (port from STANDIN_PORT, default 8787)
+//   startStandin({ port: 0 })          (in-process, for tests)
+// Routes live in standin/routes/*.mjs, one file per family, each exporting
+// `routes`: { "GET some/path": (ctx) => value, ... }.
 import { createServer } from 'node:http';
-const port = Number(process.env.STANDIN_PORT ?? 8787);
-createServer((req, res) => {
-  res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-  res.end('{"code":0,"message":"ok","data":null}');
-}).listen(port, '127.0.0.1', () => console.log(`stand-in backend on http://127.0.0.1:${port}/`));
+import { readdir } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { readBody } from './lib/body.mjs';
+import { Control, CONTROL_PREFIX } from './lib/control.mjs';
+import { toReply } from './lib/respond.mjs';
+
+const ROUTES_DIR = new URL('./routes/', import.meta.url);
+
+async function loadRoutes() {
+  const table = new Map();
+  const files = (await readdir(ROUTES_DIR)).filter((f) => f.endsWith('.mjs')).sort();
+  for (const file of files) {
+    const { routes } = await import(new URL(file, ROUTES_DIR).href);
+    for (const [key, handler] of Object.entries(routes ?? {})) {
+      const [method, path] = key.split(' ');
+      const normal = `${method.toUpperCase()} ${path.replace(/^\//, '')}`;
+      if (table.has(normal)) throw new Error(`route ${normal} declared twice (${file})`);
+      table.set(normal, handler);
+    }
+  }
+  return table;
+}
+
+/** Loopback origins only: the dev server, test browsers and the app's web view. */
+function allowedOrigin(origin) {
+  if (!origin) return undefined;
+  try {
+    const { hostname, protocol } = new URL(origin);
+    const loopback = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+    return loopback && ['http:', 'https:', 'capacitor:'].includes(protocol) ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res, origin, { status, contentType, body }) {
+  const headers = { 'content-type': contentType };
+  const allowed = allowedOrigin(origin);
+  if (allowed) {
+    headers['access-control-allow-origin'] = allowed;
+    headers.vary = 'Origin';
+  }
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startStandin({ port = 0, host = '127.0.0.1' } = {}) {
+  const routes = await loadRoutes();
+  let state = {};
+  const control = new Control(() => (state = {}));
+
+  const server = createServer(async (req, res) => {
+    const origin = req.headers.origin;
+    try {
+      if (req.method === 'OPTIONS') {
+        const allowed = allowedOrigin(origin);
+        res.writeHead(204, {
+          ...(allowed ? { 'access-control-allow-origin': allowed, vary: 'Origin' } : {}),
+          'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+          'access-control-allow-headers': 'token, content-type',
+          'access-control-max-age': '600',
+        });
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://standin');
+      const method = req.method ?? 'GET';
+      const path = decodeURIComponent(url.pathname).replace(/^\//, '');
+      const query = [...url.searchParams.entries()];
+      const body = await readBody(req);
+
+      if (path.startsWith(CONTROL_PREFIX)) {
+        const answer = control.handle(method, path, body.json);
+        send(res, origin, { ...answer, contentType: 'application/json', body: JSON.stringify(answer.body) });
+        return;
+      }
+
+      const { form, files, json, text } = body;
+      control.log.push({ method, path, query, headers: { ...req.headers }, form, files, json, body: text });
+
+      const script = control.takeScript(method, path);
+      if (script) {
+        if (script.delayMs) await sleep(script.delayMs);
+        if (script.drop) {
+          req.socket.destroy();
+          return;
+        }
+        send(res, origin, {
+          status: script.status ?? 200,
+          contentType: script.contentType ?? 'application/json; charset=utf-8',
+          body: script.json !== undefined ? JSON.stringify(script.json) : String(script.body ?? ''),
+        });
+        return;
+      }
+
+      const handler = routes.get(`${method} ${path}`);
+      if (!handler) {
+        send(res, origin, { status: 404, contentType: 'text/plain; charset=utf-8', body: `no route ${method} ${path}` });
+        return;
+      }
+      const ctx = { method, path, query: url.searchParams, form: Object.fromEntries(form), fields: form, files, json, headers: req.headers, state };
+      send(res, origin, toReply(path, await handler(ctx)));
+    } catch (error) {
+      send(res, origin, { status: 500, contentType: 'text/plain; charset=utf-8', body: String(error?.stack ?? error) });
+    }
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const address = server.address();
+  const url = `http://${host}:${address.port}/`;
+  return {
+    url,
+    port: address.port,
+    control,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const port = Number(process.env.STANDIN_PORT ?? 8787);
+  const standin = await startStandin({ port });
+  console.log(`stand-in backend on ${standin.url}`);
+  const stop = () => standin.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,44 @@
+// The common reply envelope of both backend services.
+import { encodeJson, isJsonInteger, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+
+export class BaseResponseData {
+  constructor(
+    readonly code: number | null,
+    readonly message: string | null,
+    /** Any JSON value; null when absent. */
+    readonly data: JsonValue,
+  ) {}
+
+  toString(): string {
+    return `BaseRespData{code: ${this.code}, message: ${this.message}, data: ${encodeJson(this.data)}}`;
+  }
+}
+
+export class ResponseData extends BaseResponseData {
+  constructor(
+    code: number | null,
+    message: string | null,
+    data: JsonValue,
+    readonly des: string | null,
+  ) {
+    super(code, message, data);
+  }
+
+  /** Reads the envelope; throws TypeError when "code", "message" or "des" has the wrong type. */
+  static fromJson(json: JsonObject): ResponseData {
+    const code = json['code'] ?? null;
+    if (code !== null && !isJsonInteger(code)) throw new TypeError(`envelope "code" is not an integer: ${encodeJson(code)}`);
+    return new ResponseData(
+      code === null ? null : Number(code),
+      text(json, 'message'),
+      json['data'] ?? null,
+      text(json, 'des'),
+    );
+  }
+}
+
+function text(json: JsonObject, key: string): string | null {
+  const value = json[key] ?? null;
+  if (value !== null && typeof value !== 'string') throw new TypeError(`envelope "${key}" is not a text`);
+  return value;
+}

@@ -1,0 +1,74 @@
+// The development console log. Entries show only in development builds.
+// Credentials never reach it: `maskFields`, `maskReply` and `maskJsonText`
+// replace their values by MASK before a line is built.
+import { decodeJson, encodeJson, type JsonValue } from '@/utils/json/lossless_json';
+
+export const MASK = '******';
+
+/** Secrets wherever they appear: requests, queries and replies, at any depth. */
+const SECRET_KEYS = new Set([
+  'token',
+  'password',
+  'policy',
+  'signature',
+  'accessKeyId',
+  'OSSAccessKeyId',
+  'sign',
+  'orderStr',
+]);
+
+/** Request fields only: "code" there is an SMS or WeChat authorisation code. */
+const SECRET_REQUEST_KEYS = new Set([...SECRET_KEYS, 'code']);
+
+export const LogHelper = {
+  enabled: import.meta.env.DEV,
+
+  print(text: string): void {
+    if (LogHelper.enabled) console.debug(text);
+  },
+};
+
+/** Request fields (form, query or JSON body), in order, with secrets masked. */
+export function maskFields(fields: Iterable<[string, unknown]>): [string, unknown][] {
+  return [...fields].map(([key, value]) => [
+    key,
+    SECRET_REQUEST_KEYS.has(key) ? MASK : maskValue(value, SECRET_REQUEST_KEYS),
+  ]);
+}
+
+/** A decoded reply with secrets masked; the envelope's "code" stays. */
+export function maskReply(value: JsonValue): JsonValue {
+  return maskValue(value, SECRET_KEYS) as JsonValue;
+}
+
+/** JSON text (a request or reply body) with secrets masked; other text unchanged. */
+export function maskJsonText(text: string, request: boolean): string {
+  try {
+    const value = decodeJson(text);
+    return encodeJson(maskValue(value, request ? SECRET_REQUEST_KEYS : SECRET_KEYS) as JsonValue);
+  } catch {
+    return text;
+  }
+}
+
+function maskValue(value: unknown, keys: Set<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, keys));
+  if (value !== null && typeof value === 'object' && isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      Object.defineProperty(out, key, {
+        value: keys.has(key) ? MASK : maskValue(item, keys),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out;
+  }
+  return value;
+}
+
+function isPlainObject(value: object): boolean {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
