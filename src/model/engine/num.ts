@@ -1,0 +1,36 @@
+// The value of a record field that accepts a JSON integer or a JSON decimal.
+//
+// Screens print such a field as the backend wrote it: 5 as "5", 5.0 as "5.0",
+// so the value remembers which of the two kinds it was.
+
+/** Shortest text of a number that reads back as it, always with a decimal point or exponent. */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** A JSON number that remembers whether it was written as an integer or a decimal. */
+export class Num {
+  /** An integer must be a safe integer: integers beyond 2^53 are never rounded into one. */
+  constructor(
+    readonly value: number,
+    readonly isDecimal: boolean,
+  ) {
+    if (!isDecimal && !Number.isSafeInteger(value)) {
+      throw new RangeError(`not a safe integer: ${value}`);
+    }
+  }
+
+  static integer(value: number): Num {
+    return new Num(value, false);
+  }
+
+  static decimal(value: number): Num {
+    return new Num(value, true);
+  }
+
+  /** "5" for the integer 5, "5.0" for the decimal 5.0, "12.5" for 12.5. */
+  toString(): string {
+    return this.isDecimal ? decimalText(this.value) : String(this.value);
+  }
+}
