@@ -64,8 +64,6 @@ export function teamingRow(order) {
   };
 }
 
-export const teamingOrders = () => onlineOrders.filter((o) => o.status === 3 && o.activity);
-
 export function onlineOrderDetailData(order) {
   const terms = couponTerms(order.coupon);
   const total = money(order);

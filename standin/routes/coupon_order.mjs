@@ -1,0 +1,174 @@
+// The member's coupons, the coupon choice of a payment, and online, group-buy,
+// offline and recharge orders. Orders created here live until a reset.
+import { dec, page, reply } from '../data/json_text.mjs';
+import { autoChoice, couponChoices, myCouponsOfKind } from '../data/coupons.mjs';
+import { couponById, shopById } from '../data/merchants.mjs';
+import { activityById } from '../data/activities.mjs';
+import {
+  nextOrderNo, offlineOrderDetailData, offlineOrderRow, offlineOrders, onlineOrderDetailData,
+  onlineOrderRow, onlineOrders, rechargeOrderDetailData, rechargeOrderRow, rechargeOrders,
+  teamingRow,
+} from '../data/orders.mjs';
+import { intOf, numberOf, pageParams, refusal, stateOf } from './support/request.mjs';
+import { profileOf } from './personal.mjs';
+
+const SYSTEM = 'api/system/';
+/** A goods coupon counts as redeemed at its third poll. */
+const REDEEMED_AT_POLL = 3;
+/** The stored-value card that the exchange accepts. */
+export const SAMPLE_CARD = { cardNo: 'CARD88000001', password: '888888', amount: 100 };
+
+const online = (ctx) => stateOf(ctx, 'onlineOrders', () => onlineOrders.map((o) => ({ ...o })));
+const offline = (ctx) => stateOf(ctx, 'offlineOrders', () => offlineOrders.map((o) => ({ ...o })));
+const recharges = (ctx) => stateOf(ctx, 'rechargeOrders', () => rechargeOrders.map((o) => ({ ...o })));
+
+function pageOf(rows, query) {
+  const { pageNum, pageSize } = pageParams(query);
+  return page(rows, pageNum, pageSize);
+}
+
+const find = (rows, orderNo) => rows.find((o) => o.orderNo === orderNo) ?? null;
+const NO_ORDER = () => refusal('订单不存在');
+/** Code 1: the general stored value is too low. */
+const TOO_LOW = () => reply(null, {}, 1, '余额不足，请充值');
+
+/** Pays from the general stored value; false when it is too low. */
+function charge(ctx, amount) {
+  const profile = profileOf(ctx);
+  const balance = profile.commonBalance.value ?? profile.commonBalance;
+  if (amount > balance) return false;
+  profile.commonBalance = dec(Math.round((balance - amount) * 100) / 100);
+  return true;
+}
+
+function newOnlineOrder(ctx, coupon, num, activity) {
+  const order = {
+    orderNo: nextOrderNo('ON'), coupon, shop: shopById(coupon.shopId), activity, num,
+    status: 0, price: activity ? activity.price : coupon.price, createTime: Date.now(),
+  };
+  online(ctx).unshift(order);
+  return order;
+}
+
+function payOnline(ctx, order) {
+  if (!charge(ctx, order.price * order.num)) return false;
+  order.status = order.activity?.type === 1 ? 3 : 1;
+  return true;
+}
+
+export const routes = {
+  [`GET ${SYSTEM}user-coupon/front/paging`]: ({ query }) =>
+    reply(pageOf(myCouponsOfKind(intOf(query.get('type'), 0)), query)),
+
+  [`GET ${SYSTEM}user-coupon/front/qrCode`]: ({ query }) => reply(`UC${query.get('id') ?? ''}`),
+
+  [`GET ${SYSTEM}user-coupon/front/exchange`]: (ctx) => {
+    const id = ctx.query.get('id') ?? '';
+    const polls = stateOf(ctx, 'exchangePolls', () => ({}));
+    polls[id] = (polls[id] ?? 0) + 1;
+    return reply(polls[id] >= REDEEMED_AT_POLL ? `EX${id}` : null);
+  },
+
+  // "ids": the chosen user coupons joined by ","; "sub" is their discount total.
+  [`GET ${SYSTEM}user-coupon/front/choose`]: ({ query }) => {
+    const amount = numberOf(query.get('originalMoney'), 0);
+    const ids = (query.get('ids') ?? '').split(',').filter(Boolean);
+    const { sub, rows } = couponChoices(amount, ids);
+    return reply({ sub, total: rows.length, list: rows });
+  },
+
+  [`GET ${SYSTEM}user-coupon/front/autoChoose`]: ({ query }) =>
+    reply(autoChoice(numberOf(query.get('originalMoney'), 0))),
+
+  [`POST ${SYSTEM}online-order/front/create`]: (ctx) => {
+    const coupon = couponById(ctx.form.couponId ?? '');
+    if (!coupon) return refusal('优惠券不存在');
+    const order = newOnlineOrder(ctx, coupon, Math.max(1, intOf(ctx.form.num, 1)), null);
+    return payOnline(ctx, order) ? reply(order.orderNo) : TOO_LOW();
+  },
+
+  [`POST ${SYSTEM}online-order/front/activity/create`]: (ctx) => {
+    const activity = activityById(ctx.form.activityId ?? '');
+    if (!activity) return refusal('活动不存在');
+    const order = newOnlineOrder(ctx, couponById(activity.couponId), 1, activity);
+    return payOnline(ctx, order) ? reply(order.orderNo) : TOO_LOW();
+  },
+
+  [`POST ${SYSTEM}online-order/front/pay`]: (ctx) => {
+    const order = find(online(ctx), ctx.form.orderNo);
+    if (!order) return NO_ORDER();
+    if (order.status !== 0) return refusal('订单状态已变更');
+    return payOnline(ctx, order) ? reply(null) : TOO_LOW();
+  },
+
+  [`POST ${SYSTEM}online-order/front/cancel`]: (ctx) => {
+    const order = find(online(ctx), ctx.form.orderNo);
+    if (!order) return NO_ORDER();
+    if (order.status !== 0) return refusal('订单无法取消');
+    order.status = 2;
+    return reply(null);
+  },
+
+  [`GET ${SYSTEM}online-order/front/paging`]: (ctx) => reply(pageOf(online(ctx).map(onlineOrderRow), ctx.query)),
+
+  [`GET ${SYSTEM}online-order/front/info`]: (ctx) => {
+    const order = find(online(ctx), ctx.query.get('orderNo'));
+    return order ? reply(onlineOrderDetailData(order)) : NO_ORDER();
+  },
+
+  [`GET ${SYSTEM}online-group/front/list`]: (ctx) =>
+    reply(online(ctx).filter((o) => o.status === 3 && o.activity).map(teamingRow)),
+
+  // "payMoney" is the amount after the chosen coupons' discount.
+  [`POST ${SYSTEM}offline-order/front/create`]: (ctx) => {
+    const shop = shopById(intOf(ctx.form.shopId));
+    if (!shop) return refusal('商家不存在');
+    const originalMoney = numberOf(ctx.form.originalMoney, 0);
+    const orderMoney = numberOf(ctx.form.payMoney, originalMoney);
+    if (!charge(ctx, orderMoney)) return TOO_LOW();
+    const order = {
+      orderNo: nextOrderNo('OF'), shop, originalMoney,
+      subMoney: Math.round((originalMoney - orderMoney) * 100) / 100,
+      orderMoney, status: 0, createTime: Date.now(),
+    };
+    offline(ctx).unshift(order);
+    return reply(order.orderNo);
+  },
+
+  [`GET ${SYSTEM}offline-order/front/paging`]: (ctx) => reply(pageOf(offline(ctx).map(offlineOrderRow), ctx.query)),
+
+  [`GET ${SYSTEM}offline-order/front/info`]: (ctx) => {
+    const order = find(offline(ctx), ctx.query.get('orderNo'));
+    return order ? reply(offlineOrderDetailData(order)) : NO_ORDER();
+  },
+
+  [`GET ${SYSTEM}recharge-order/front/paging`]: (ctx) => reply(pageOf(recharges(ctx).map(rechargeOrderRow), ctx.query)),
+
+  [`GET ${SYSTEM}recharge-order/front/info`]: (ctx) => {
+    const order = find(recharges(ctx), ctx.query.get('orderNo'));
+    return order ? reply(rechargeOrderDetailData(order)) : NO_ORDER();
+  },
+
+  [`POST ${SYSTEM}recharge-card/front/exchange`]: (ctx) => {
+    const { cardNo, password } = ctx.form;
+    if (cardNo !== SAMPLE_CARD.cardNo || password !== SAMPLE_CARD.password) return refusal('卡号或密码错误');
+    const order = {
+      orderNo: nextOrderNo('RC'), orderMoney: SAMPLE_CARD.amount, rechargeMoney: SAMPLE_CARD.amount,
+      rechargeType: 1, balanceType: 0, payType: 4, createTime: Date.now(),
+    };
+    recharges(ctx).unshift(order);
+    const profile = profileOf(ctx);
+    profile.commonBalance = dec((profile.commonBalance.value ?? profile.commonBalance) + SAMPLE_CARD.amount);
+    return reply(order.orderNo);
+  },
+
+  // The review, a JSON object, comes back beside the envelope.
+  [`POST ${SYSTEM}comment/front/add`]: (ctx) => {
+    const review = ctx.json ?? {};
+    const order = find(offline(ctx), review.orderNo);
+    if (!order) return NO_ORDER();
+    order.status = 1;
+    const { orderNo, star, comment, imgs } = review;
+    return { code: 0, message: '评价成功', data: null, orderNo, star, comment, imgs };
+  },
+};

@@ -1,0 +1,46 @@
+// The member's profile, codes, points and notices.
+import { page, reply } from '../data/json_text.mjs';
+import {
+  noticeDetail, noticeRow, notices, payCode, pointOverview, pointRecords, profile, vipQrCode,
+} from '../data/personal.mjs';
+import { intOf, pageParams, refusal, stateOf } from './support/request.mjs';
+
+const SYSTEM = 'api/system/';
+
+/** The profile of this run: edits and payments change it until a reset. */
+export const profileOf = (ctx) => stateOf(ctx, 'profile', () => ({ ...profile }));
+
+function pageOf(rows, query) {
+  const { pageNum, pageSize } = pageParams(query);
+  return page(rows, pageNum, pageSize);
+}
+
+export const routes = {
+  [`GET ${SYSTEM}user/front/self`]: (ctx) => reply(profileOf(ctx)),
+
+  [`POST ${SYSTEM}user/front/edit`]: (ctx) => {
+    const { avatar, nickName } = ctx.form;
+    const current = profileOf(ctx);
+    if (avatar !== undefined) current.avatar = avatar;
+    if (nickName !== undefined) current.nickName = nickName;
+    return reply(null);
+  },
+
+  [`GET ${SYSTEM}user/front/qrCode`]: () => reply(vipQrCode),
+
+  [`GET ${SYSTEM}user/front/payCode`]: () => reply(payCode()),
+
+  // The order number of a payment by payment code; null until a merchant scans it.
+  [`GET ${SYSTEM}user/front/paying`]: (ctx) => reply(ctx.state.payingOrderNo ?? null),
+
+  [`GET ${SYSTEM}user-money/front/point/info`]: () => reply(pointOverview),
+
+  [`GET ${SYSTEM}user-point-record/front/paging`]: ({ query }) => reply(pageOf(pointRecords, query)),
+
+  [`GET ${SYSTEM}notice/front/paging`]: ({ query }) => reply(pageOf(notices.map(noticeRow), query)),
+
+  [`GET ${SYSTEM}notice/front/info`]: ({ query }) => {
+    const notice = notices.find((n) => n.id === intOf(query.get('id')));
+    return notice ? reply(noticeDetail(notice)) : refusal('公告不存在');
+  },
+};
