@@ -1,0 +1,189 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpClientError } from '@/service/exceptions';
+import { decimal, formValue, operation, withQuery, type FieldMap } from '@/service/operation';
+import { HttpUtil } from '@/utils/http_util';
+import { JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
+import { SpUtil } from '@/utils/sp_util';
+import { envelopeText, startTestStandin, type TestStandin } from '../../support/standin';
+import { memoryStores } from '../../support/memory_stores';
+
+let standin: TestStandin;
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  await SpUtil.init(memoryStores());
+  await HttpUtil.init({ baseUrl: standin.url });
+});
+afterAll(() => standin.stop());
+beforeEach(() => standin.reset());
+
+const id = (json: JsonValue) => json;
+
+describe('formValue', () => {
+  it.each([
+    [12, '12'],
+    [-3, '-3'],
+    [116.5, '116.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [decimal(116), '116.0'],
+    [decimal(12.25), '12.25'],
+    [new JsonNumber('5.0'), '5.0'],
+    [new JsonNumber('12345678901234567890'), '12345678901234567890'],
+    ['文本 a&b', '文本 a&b'],
+    [true, 'true'],
+  ])('%s is written as %s', (value, text) => {
+    expect(formValue(value)).toBe(text);
+  });
+});
+
+describe('withQuery', () => {
+  it('keeps the order, encodes values and leaves out nulls', () => {
+    expect(withQuery('a/b', { orderNo: 'N 1&x=2', shopId: 7, skip: null, lng: decimal(116) })).toBe(
+      'a/b?orderNo=N%201%26x%3D2&shopId=7&lng=116.0',
+    );
+  });
+});
+
+describe('request kinds', () => {
+  const getPaged = operation({
+    request: 'GET',
+    path: 'api/system/t/paging',
+    fields: (query: FieldMap) => query,
+    part: 'data.list',
+    read: id,
+  });
+
+  it('GET sends the query in order with the number rule', async () => {
+    await standin.script({ path: 'api/system/t/paging', body: envelopeText(0, '', '{"list":[1,2]}') });
+    await expect(getPaged({ longitude: decimal(116), latitude: 39.9, pageNum: 1, pageSize: 10 })).resolves.toEqual([1, 2]);
+    const [entry] = await standin.log();
+    expect(entry!.method).toBe('GET');
+    expect(entry!.query).toEqual([['longitude', '116.0'], ['latitude', '39.9'], ['pageNum', '1'], ['pageSize', '10']]);
+  });
+
+  it('POST form sends fields in order, leaves out nulls and keeps decimals', async () => {
+    const pay = operation({
+      request: 'POST form',
+      path: 'api/system/online-order/front/create',
+      fields: (form: FieldMap) => form,
+      part: 'whole',
+      read: id,
+    });
+    await standin.script({ path: 'api/system/online-order/front/create', body: envelopeText(0, '') });
+    await pay({ couponId: 3, categoryId: null, num: 1, payMoney: decimal(12), price: new JsonNumber('58.0') });
+    const [entry] = await standin.log();
+    expect(entry!.form).toEqual([['couponId', '3'], ['num', '1'], ['payMoney', '12.0'], ['price', '58.0']]);
+  });
+
+  it('POST JSON sends one object with numbers as written', async () => {
+    const comment = operation({
+      request: 'POST JSON',
+      path: 'api/system/comment/front/add',
+      fields: (review: FieldMap) => review,
+      part: 'whole',
+      read: id,
+    });
+    await standin.script({ path: 'api/system/comment/front/add', body: envelopeText(0, '') });
+    await comment({ orderNo: 'N1', star: 5, comment: '好', imgs: '' });
+    const [entry] = await standin.log();
+    expect(entry!.headers['content-type']).toContain('application/json');
+    expect(entry!.body).toBe('{"orderNo":"N1","star":5,"comment":"好","imgs":""}');
+  });
+
+  it('POST with no body sends only path and headers', async () => {
+    const oss = operation({ request: 'POST no body', path: 'userauth/oss/aliyun', part: 'data', read: id });
+    await standin.script({ path: 'userauth/oss/aliyun', body: envelopeText(0, '', '{"host":"h"}') });
+    await expect(oss()).resolves.toEqual({ host: 'h' });
+    const [entry] = await standin.log();
+    expect(entry!.method).toBe('POST');
+    expect(entry!.body).toBe('');
+    expect(entry!.form).toEqual([]);
+  });
+
+  it('a path built from the arguments', async () => {
+    const detail = operation({
+      request: 'GET',
+      path: (orderNo: string) => withQuery('api/system/x/info', { orderNo }),
+      part: 'whole',
+      read: id,
+    });
+    await standin.script({ path: 'api/system/x/info', body: envelopeText(0, '') });
+    await detail('A.1 b');
+    const [entry] = await standin.log();
+    expect(entry!.query).toEqual([['orderNo', 'A.1 b']]);
+  });
+});
+
+describe('reply parts', () => {
+  const declare = (part: 'data' | 'data.list' | 'data rows' | 'whole') =>
+    operation({ request: 'GET', path: 'p', part, read: (json: JsonValue) => ({ row: json }) });
+
+  it.each([
+    ['whole', '{"code":0,"data":1}', { row: { code: 0, data: 1 } }],
+    ['data', '{"code":0,"data":{"a":1}}', { row: { a: 1 } }],
+    ['data.list', '{"code":0,"data":{"list":[1,2]}}', [{ row: 1 }, { row: 2 }]],
+    ['data rows', '{"code":0,"data":[3]}', [{ row: 3 }]],
+    ['data rows', '{"code":0,"data":[]}', []],
+  ] as const)('%s of %s', async (part, body, result) => {
+    await standin.script({ path: 'p', body });
+    await expect(declare(part)()).resolves.toEqual(result);
+  });
+
+  it.each([
+    ['data.list', '{"code":0,"data":{}}'],
+    ['data.list', '{"code":0}'],
+    ['data rows', '{"code":0,"data":{"list":[]}}'],
+  ] as const)('%s of %s fails unwrapped', async (part, body) => {
+    await standin.script({ path: 'p', body });
+    const error = await declare(part)().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(error).not.toBeInstanceOf(HttpClientError);
+  });
+
+  it('runs the side effect before reading, so it stays when the read fails', async () => {
+    const seen: JsonValue[] = [];
+    const activities = operation({
+      request: 'GET',
+      path: 'p',
+      before: (reply) => void seen.push(reply['serverTime']!),
+      part: 'data.list',
+      read: (json) => {
+        if (typeof json !== 'object') throw new TypeError('row is not an object');
+        return json;
+      },
+    });
+    await standin.script({ path: 'p', body: '{"code":0,"serverTime":1700,"data":{"list":[1]}}' });
+    await expect(activities()).rejects.toThrow('row is not an object');
+    expect(seen).toEqual([1700]);
+  });
+});
+
+describe('points-mall replies', () => {
+  const getSelf = operation({
+    request: 'POST form',
+    path: 'dunvek/api/user/getSelf',
+    fields: (token: string) => ({ token }),
+    part: 'data',
+    read: id,
+  });
+
+  it('are JSON text decoded by the same lossless decoder', async () => {
+    await standin.script({
+      path: 'dunvek/api/user/getSelf',
+      contentType: 'text/html; charset=utf-8',
+      body: '{"code":1,"message":"","data":{"point":5.0,"id":9007199254740993}}',
+    });
+    const data = (await getSelf('T')) as Record<string, unknown>;
+    expect(data['point']).toEqual(new JsonNumber('5.0'));
+    expect(String(data['id'])).toBe('9007199254740993');
+    const [entry] = await standin.log();
+    expect(entry!.form).toEqual([['token', 'T']]);
+  });
+
+  it('are sorted by the interceptor like the main service', async () => {
+    await standin.script({ path: 'dunvek/api/user/getSelf', body: '{"code":3,"message":"积分不足"}' });
+    const error = await getSelf('T').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpClientError);
+    expect((error as HttpClientError).kind).toBe('refusal');
+  });
+});
