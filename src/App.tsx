@@ -1,16 +1,48 @@
 import '@ionic/react/css/core.css';
-import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@/widgets/theme.css';
+import type { ReactElement } from 'react';
+import { IonApp, IonContent, IonPage, iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { OverlayHost } from '@/utils/helper/overlay_host';
+import { AppNavigator } from '@/utils/navigation/app_navigator';
+import { ScreenUtil } from '@/utils/screen_util';
+import { ToastHost } from '@/widgets/toast_host';
 
-setupIonicReact();
+// Every pushed screen slides in the iOS way and closes by an edge swipe, on
+// both platforms; Android's back button arrives as Ionic's back-button event.
+setupIonicReact({
+  navAnimation: iosTransitionAnimation,
+  swipeBackEnabled: true,
+  hardwareBackButton: true,
+});
 
-export function App() {
+ScreenUtil.ensureInit();
+
+function FirstScreen() {
+  return (
+    <IonPage>
+      <IonContent>
+        <p data-testid="first-screen">储值平台</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The root with a given first screen; the app and the component tests use it. */
+export function AppFrame({ firstScreen }: { firstScreen: ReactElement }) {
   return (
     <IonApp>
-      <IonPage>
-        <IonContent>
-          <p data-testid="first-screen">储值平台</p>
-        </IonContent>
-      </IonPage>
+      <AppNavigator firstScreen={firstScreen} />
+      <OverlayHost />
+      <ToastHost />
     </IonApp>
   );
 }
+
+/** The root component of the app. */
+export function MyApp() {
+  return <AppFrame firstScreen={<FirstScreen />} />;
+}
+
+export const App = MyApp;

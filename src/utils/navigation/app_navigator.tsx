@@ -1,0 +1,62 @@
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { IonNav } from '@ionic/react';
+import { overlayStore } from '@/utils/helper/overlay_store';
+import { addWillPop, attachNav, Navigator, ScreenContext, type WillPop } from './navigator';
+
+// Above Ionic's own overlays (100): our dialogs and the loading overlay keep
+// the back button from doing anything while they show.
+const overlayBackPriority = 101;
+// Below Ionic's overlays and menus, which close first.
+const screenBackPriority = 10;
+
+interface BackButtonDetail {
+  register(priority: number, handler: () => void | Promise<void>): void;
+}
+
+function onIonBackButton(event: Event): void {
+  const detail = (event as CustomEvent<BackButtonDetail>).detail;
+  if (overlayStore.isOpen) detail.register(overlayBackPriority, () => {});
+  else detail.register(screenBackPriority, () => Navigator.back());
+}
+
+/** The one navigation stack of the app, starting with `firstScreen`. */
+export function AppNavigator({ firstScreen }: { firstScreen: ReactElement }) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  const [first] = useState(firstScreen);
+
+  useEffect(() => {
+    const element = navRef.current;
+    if (!element) return;
+    return attachNav(element, first);
+  }, [first]);
+
+  useEffect(() => {
+    document.addEventListener('ionBackButton', onIonBackButton);
+    // The native back button reaches the page only while the app listens.
+    const native = Capacitor.getPlatform() === 'android' ? App.addListener('backButton', () => {}) : null;
+    return () => {
+      document.removeEventListener('ionBackButton', onIonBackButton);
+      void native?.then((handle) => handle.remove());
+    };
+  }, []);
+
+  return <IonNav ref={navRef} swipeGesture={false} />;
+}
+
+/**
+ * Lets the screen refuse the system back action (false refuses). While a
+ * screen holds one, the edge swipe does not close it.
+ */
+export function useWillPop(willPop: WillPop): void {
+  const entryId = useContext(ScreenContext);
+  const latest = useRef(willPop);
+  useEffect(() => {
+    latest.current = willPop;
+  });
+  useEffect(() => {
+    if (entryId === null) return;
+    return addWillPop(entryId, () => latest.current());
+  }, [entryId]);
+}

@@ -1,0 +1,179 @@
+// The app's one navigation stack, on Ionic's nav. Every screen is pushed as a
+// React element; `push` completes with the value the screen is popped with,
+// or undefined when it closed any other way (edge swipe, back, a replaced
+// stack).
+import { createContext, type ReactElement } from 'react';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { overlayStore } from '@/utils/helper/overlay_store';
+
+/** Asked before the system back leaves a screen; false refuses it. */
+export type WillPop = () => boolean;
+
+interface Entry {
+  id: number;
+  element: ReactElement;
+  result: unknown;
+  resolve: (value: unknown) => void;
+  vetoes: Set<WillPop>;
+}
+
+interface ScreenParams {
+  entryId: number;
+}
+
+/** The stack entry of the screen a component belongs to. */
+export const ScreenContext = createContext<number | null>(null);
+
+let nav: HTMLIonNavElement | null = null;
+let nextId = 1;
+const entries = new Map<number, Entry>();
+/** Entry ids in stack order, as the nav last reported them. */
+let stack: number[] = [];
+
+function newEntry(element: ReactElement, resolve: (value: unknown) => void = () => {}): Entry {
+  const entry: Entry = { id: nextId++, element, result: undefined, resolve, vetoes: new Set() };
+  entries.set(entry.id, entry);
+  return entry;
+}
+
+// Ionic's delegate calls this as a plain function, so it must not use hooks.
+function screenFactory({ entryId }: ScreenParams): ReactElement | null {
+  const entry = entries.get(entryId);
+  if (!entry) return null;
+  return <ScreenContext.Provider value={entryId}>{entry.element}</ScreenContext.Provider>;
+}
+
+function requireNav(): HTMLIonNavElement {
+  if (!nav) throw new Error('navigation stack is not mounted');
+  return nav;
+}
+
+async function activeEntry(): Promise<Entry | undefined> {
+  const view = await requireNav().getActive();
+  const id = (view?.params as ScreenParams | undefined)?.entryId;
+  return id === undefined ? undefined : entries.get(id);
+}
+
+function updateSwipe(): void {
+  if (!nav) return;
+  const top = entries.get(stack[stack.length - 1] ?? -1);
+  nav.swipeGesture = stack.length > 1 && !!top && top.vetoes.size === 0;
+}
+
+/** Resolves the screens that left the stack, however they left. */
+async function syncWithNav(): Promise<void> {
+  const current = nav;
+  if (!current) return;
+  const length = await current.getLength();
+  const ids: number[] = [];
+  for (let i = 0; i < length; i++) {
+    const id = ((await current.getByIndex(i))?.params as ScreenParams | undefined)?.entryId;
+    if (id !== undefined) ids.push(id);
+  }
+  stack = ids;
+  const kept = new Set(ids);
+  for (const entry of [...entries.values()]) {
+    if (!kept.has(entry.id) && !pending.has(entry.id)) {
+      entries.delete(entry.id);
+      entry.resolve(entry.result);
+    }
+  }
+  updateSwipe();
+}
+
+/** Entries handed to the nav whose views it has not reported yet. */
+const pending = new Set<number>();
+
+async function insert(run: (params: ScreenParams) => Promise<unknown>, entry: Entry): Promise<void> {
+  pending.add(entry.id);
+  try {
+    await run({ entryId: entry.id });
+  } finally {
+    pending.delete(entry.id);
+  }
+  await syncWithNav();
+}
+
+export const Navigator = {
+  /** Pushes a screen; completes with the value it is popped with. */
+  push<T = unknown>(screen: ReactElement): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = newEntry(screen, resolve as (value: unknown) => void);
+      void insert((params) => requireNav().push(screenFactory, params), entry);
+    });
+  },
+
+  /** Pops the top screen with a value for its caller; refused on the last screen. */
+  async pop(value?: unknown): Promise<boolean> {
+    const current = requireNav();
+    if (!(await current.canGoBack())) return false;
+    const top = await activeEntry();
+    if (top) top.result = value;
+    await current.pop();
+    return true;
+  },
+
+  async canPop(): Promise<boolean> {
+    return nav ? nav.canGoBack() : false;
+  },
+
+  /** Replaces the top screen; its caller gets undefined. */
+  replace<T = unknown>(screen: ReactElement): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const entry = newEntry(screen, resolve as (value: unknown) => void);
+      void insert(async (params) => {
+        const current = requireNav();
+        const below = (await current.getLength()) - 1;
+        await current.push(screenFactory, params);
+        if (below >= 0) await current.removeIndex(below, 1, { animated: false });
+      }, entry);
+    });
+  },
+
+  /** Makes the screen the only one on the stack; open overlays are closed. */
+  replaceAll<T = unknown>(screen: ReactElement): Promise<T | undefined> {
+    overlayStore.closeAll();
+    return new Promise((resolve) => {
+      const entry = newEntry(screen, resolve as (value: unknown) => void);
+      void insert((params) => requireNav().setPages([{ component: screenFactory, componentProps: { ...params } }]), entry);
+    });
+  },
+
+  /** The system back action: Android's back button comes here. */
+  async back(): Promise<void> {
+    if (overlayStore.isOpen) return;
+    const top = entries.get(stack[stack.length - 1] ?? -1);
+    if (top && [...top.vetoes].some((willPop) => !willPop())) return;
+    if (await Navigator.pop()) return;
+    if (Capacitor.isNativePlatform()) await App.exitApp();
+  },
+};
+
+/** Registers a screen's back veto; returns its removal. */
+export function addWillPop(entryId: number, willPop: WillPop): () => void {
+  const entry = entries.get(entryId);
+  if (!entry) return () => {};
+  entry.vetoes.add(willPop);
+  updateSwipe();
+  return () => {
+    entry.vetoes.delete(willPop);
+    updateSwipe();
+  };
+}
+
+/** Binds the helper to the mounted nav and its first screen. */
+export function attachNav(element: HTMLIonNavElement, firstScreen: ReactElement): () => void {
+  nav = element;
+  const entry = newEntry(firstScreen);
+  const onChange = () => void syncWithNav();
+  element.addEventListener('ionNavDidChange', onChange);
+  void insert((params) => element.setRoot(screenFactory, params), entry);
+  return () => {
+    element.removeEventListener('ionNavDidChange', onChange);
+    if (nav === element) nav = null;
+    for (const e of entries.values()) e.resolve(undefined);
+    entries.clear();
+    stack = [];
+  };
+}
