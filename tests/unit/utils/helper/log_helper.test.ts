@@ -1,0 +1,84 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { operation, type FieldMap } from '@/service/operation';
+import { Http } from '@/service/http';
+import { addInterceptor, HttpUtil } from '@/utils/http_util';
+import { LogHelper, MASK } from '@/utils/helper/log_helper';
+import type { JsonValue } from '@/utils/json/lossless_json';
+import { SpUtil } from '@/utils/sp_util';
+import { startTestStandin, type TestStandin } from '../../../support/standin';
+import { memoryStores } from '../../../support/memory_stores';
+
+let standin: TestStandin;
+let lines: string[];
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  await SpUtil.init(memoryStores());
+  await HttpUtil.init({ baseUrl: standin.url });
+  addInterceptor('HEADER-TOKEN-SECRET');
+  lines = [];
+  vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+});
+afterAll(() => standin.stop());
+afterEach(() => {
+  lines.length = 0;
+});
+
+const post = operation({ request: 'POST form', path: 'any/form', fields: (f: FieldMap) => f, part: 'whole', read: (j: JsonValue) => j });
+const get = operation({ request: 'GET', path: 'any/get', fields: (f: FieldMap) => f, part: 'whole', read: (j: JsonValue) => j });
+const postJson = operation({ request: 'POST JSON', path: 'any/json', fields: (f: FieldMap) => f, part: 'whole', read: (j: JsonValue) => j });
+
+const SECRETS = [
+  'HEADER-TOKEN-SECRET',
+  'FORM-TOKEN-SECRET',
+  'CARD-PASSWORD-SECRET',
+  'SMS-CODE-SECRET',
+  'QUERY-TOKEN-SECRET',
+  'REPLY-TOKEN-SECRET',
+  'POLICY-SECRET',
+  'SIGNATURE-SECRET',
+  'ACCESS-KEY-SECRET',
+  'SIGN-SECRET',
+  'ORDER-STR-SECRET',
+];
+
+describe('development log', () => {
+  it('never shows a credential, at any depth, and keeps the envelope code', async () => {
+    await standin.script(
+      {
+        path: 'any/form',
+        body: '{"code":0,"message":"ok","data":{"token":"REPLY-TOKEN-SECRET","policy":"POLICY-SECRET","signature":"SIGNATURE-SECRET","accessKeyId":"ACCESS-KEY-SECRET"}}',
+      },
+      { path: 'any/get', body: '{"code":0,"data":{"list":[{"pay":{"sign":"SIGN-SECRET","orderStr":"ORDER-STR-SECRET"}}]}}' },
+      { path: 'any/json', body: '{"code":0,"data":null}' },
+    );
+    await post({ token: 'FORM-TOKEN-SECRET', password: 'CARD-PASSWORD-SECRET', code: 'SMS-CODE-SECRET', cardNo: '8800' });
+    await get({ token: 'QUERY-TOKEN-SECRET', pageNum: 1 });
+    await postJson({ token: 'FORM-TOKEN-SECRET', orderNo: 'N1' });
+    await Http.login({ type: 'P', name: '13900001111', code: 'SMS-CODE-SECRET' }).catch(() => undefined);
+    const text = lines.join('\n');
+    for (const secret of SECRETS) expect(text).not.toContain(secret);
+    expect(text).toContain(MASK);
+    expect(text).toContain('cardNo: 8800');
+    expect(text).toContain('"code":0');
+    expect(text).toContain('---api-request--->url-->');
+    expect(text).toContain('---api-response--->resp--->');
+  });
+
+  it('prints only kind, message and status of a failed request', async () => {
+    await standin.script({ path: 'any/get', status: 503, body: 'down' });
+    await get({ pageNum: 1 }).catch(() => undefined);
+    const text = lines.join('\n');
+    expect(text).toContain('kind: status');
+    expect(text).toContain('status: 503');
+    expect(text).not.toContain('HEADER-TOKEN-SECRET');
+    expect(text).not.toContain('headers');
+  });
+
+  it('stays silent when disabled (production builds)', () => {
+    LogHelper.enabled = false;
+    LogHelper.print('hidden');
+    LogHelper.enabled = true;
+    expect(lines).toEqual([]);
+  });
+});
