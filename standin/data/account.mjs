@@ -55,17 +55,6 @@ export const aliOssData = () => ({
   expire: Math.floor(now() / 1000) + 300,
 });
 
-export const payInfoData = (payType, orderNo) => ({
-  appid: 'wx0000000000000000',
-  partnerid: '1900000109',
-  noncestr: 'standinNonce',
-  prepayid: `wx_prepay_${orderNo}`,
-  package: 'Sign=WXPay',
-  timestamp: Math.floor(now() / 1000),
-  sign: 'STANDINSIGN',
-  orderStr: payType === 'A' ? `app_id=2021000000000000&biz_content=${orderNo}&sign=standin` : null,
-});
-
 export const appVersionData = (platform) => ({
   id: platform === 'ios' ? 2 : 1,
   version: '1.2.0',

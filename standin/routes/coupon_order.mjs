@@ -20,7 +20,7 @@ export const SAMPLE_CARD = { cardNo: 'CARD88000001', password: '888888', amount:
 
 const online = (ctx) => stateOf(ctx, 'onlineOrders', () => onlineOrders.map((o) => ({ ...o })));
 const offline = (ctx) => stateOf(ctx, 'offlineOrders', () => offlineOrders.map((o) => ({ ...o })));
-const recharges = (ctx) => stateOf(ctx, 'rechargeOrders', () => rechargeOrders.map((o) => ({ ...o })));
+export const recharges = (ctx) => stateOf(ctx, 'rechargeOrders', () => rechargeOrders.map((o) => ({ ...o })));
 
 function pageOf(rows, query) {
   const { pageNum, pageSize } = pageParams(query);
