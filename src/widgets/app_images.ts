@@ -7,6 +7,9 @@ import default_avatar from '@/assets/images/default_avatar.png';
 import default_shop from '@/assets/images/default_shop.png';
 import icon_scan_error from '@/assets/images/icon_scan_error.png';
 import icon_scan_success from '@/assets/images/icon_scan_success.png';
+import icon_star from '@/assets/images/icon_star.svg';
+import icon_star_blank from '@/assets/images/icon_star_blank.svg';
+import icon_star_half from '@/assets/images/icon_star_half.svg';
 import image_fail from '@/assets/images/image_fail.png';
 import page_error from '@/assets/images/page_error.png';
 
@@ -16,6 +19,9 @@ export const appImages = {
   default_shop,
   icon_scan_error,
   icon_scan_success,
+  icon_star,
+  icon_star_blank,
+  icon_star_half,
   image_fail,
   page_error,
 } as const satisfies Record<string, string>;
