@@ -1,4 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { startUp } from './startup';
 
-createRoot(document.getElementById('root')!).render(<App />);
+void startUp().finally(() => {
+  createRoot(document.getElementById('root')!).render(<App />);
+});

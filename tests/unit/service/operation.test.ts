@@ -115,8 +115,9 @@ describe('request kinds', () => {
 });
 
 describe('reply parts', () => {
+  // One declaration per part; the cast only picks an overload for the table.
   const declare = (part: 'data' | 'data.list' | 'data rows' | 'whole') =>
-    operation({ request: 'GET', path: 'p', part, read: (json: JsonValue) => ({ row: json }) });
+    operation({ request: 'GET', path: 'p', part: part as 'data', read: (json: JsonValue) => ({ row: json }) });
 
   it.each([
     ['whole', '{"code":0,"data":1}', { row: { code: 0, data: 1 } }],
