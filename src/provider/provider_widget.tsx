@@ -1,0 +1,83 @@
+// Binds a screen to its view models: the models given at the first render are
+// kept, `onReady` runs once before the first render, every notification
+// re-renders, and unmounting disposes the models.
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+const readied = new WeakSet<object>();
+
+/** Models of the enclosing bindings, nearest first. */
+const ModelsContext = createContext<readonly ChangeNotifier[]>([]);
+
+function useBoundModels(models: readonly ChangeNotifier[], onReady: (() => void) | undefined): void {
+  // Runs during the first render; StrictMode's second render finds the mark.
+  const first = models[0];
+  if (first && !readied.has(first)) {
+    readied.add(first);
+    onReady?.();
+  }
+
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      for (const m of models) m.addListener(onChange);
+      return () => {
+        for (const m of models) m.removeListener(onChange);
+      };
+    },
+    [models],
+  );
+  const snapshot = useCallback(() => models.map((m) => m.version).join(':'), [models]);
+  useSyncExternalStore(subscribe, snapshot);
+
+  // StrictMode unmounts and mounts again at once; dispose only when the
+  // binding is still gone after that.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) for (const m of models) m.dispose();
+      });
+    };
+  }, [models]);
+}
+
+export interface ProviderWidgetProps<T extends ChangeNotifier> {
+  model: T;
+  onReady?: (model: T) => void;
+  builder: (model: T) => ReactNode;
+}
+
+export function ProviderWidget<T extends ChangeNotifier>({ model, onReady, builder }: ProviderWidgetProps<T>) {
+  const [kept] = useState(() => [model] as const);
+  useBoundModels(kept, onReady && (() => onReady(kept[0])));
+  const outer = useContext(ModelsContext);
+  const [provided] = useState(() => [kept[0], ...outer]);
+  return <ModelsContext.Provider value={provided}>{builder(kept[0])}</ModelsContext.Provider>;
+}
+
+export interface ProviderWidget2Props<A extends ChangeNotifier, B extends ChangeNotifier> {
+  model: A;
+  model2: B;
+  onReady?: (model: A, model2: B) => void;
+  builder: (model: A, model2: B) => ReactNode;
+}
+
+export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({
+  model,
+  model2,
+  onReady,
+  builder,
+}: ProviderWidget2Props<A, B>) {
+  const [kept] = useState(() => [model, model2] as const);
+  useBoundModels(kept, onReady && (() => onReady(kept[0], kept[1])));
+  const outer = useContext(ModelsContext);
+  const [provided] = useState(() => [kept[0], kept[1], ...outer]);
+  return <ModelsContext.Provider value={provided}>{builder(kept[0], kept[1])}</ModelsContext.Provider>;
+}
+
+/** The nearest model of a class bound above the calling component. */
+export function useProvidedModel<T extends ChangeNotifier>(type: abstract new (...args: never[]) => T): T | undefined {
+  return useContext(ModelsContext).find((m): m is T => m instanceof type);
+}

@@ -1,0 +1,179 @@
+// The pull-to-refresh list that a paged view model drives: pull down to
+// reload, pull up (or scroll to the end) to load the next page. It stands in
+// for the screen's IonContent.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import { alertCircleOutline, arrowDown, arrowUp, checkmark } from 'ionicons/icons';
+import type { RefreshController } from './refresh_controller';
+import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
+import './refresh_list.css';
+
+/** How long the header shows "刷新完成" and the footer its finished load. */
+export const headerDoneMs = 600;
+export const footerDoneMs = 300;
+
+const headerTexts = { pulling: '下拉可刷新', ready: '释放可刷新', refreshing: '刷新中', completed: '刷新完成' };
+const footerTexts = { idle: '上拉加载更多', loading: '加载中...', noMore: '没有更多数据了', failed: '加载失败，请点击重试' };
+
+export interface RefreshListProps {
+  model: ViewStateRefreshListModel<unknown>;
+  children?: ReactNode;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** Replaces the model's `refresh` for a pull-down. */
+  onRefresh?: () => Promise<unknown>;
+  /** Replaces the model's `loadMore` for a pull-up. */
+  onLoading?: () => Promise<unknown>;
+  className?: string;
+}
+
+function useController(controller: RefreshController): RefreshController {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    [controller],
+  );
+  useSyncExternalStore(subscribe, () => controller.version);
+  return controller;
+}
+
+function Indicator({ icon, spinning, text }: { icon?: string; spinning?: boolean; text: string }) {
+  return (
+    <div className="refresh-list__indicator">
+      {spinning ? <IonSpinner name="lines-small" /> : icon && <IonIcon icon={icon} />}
+      <span>{text}</span>
+    </div>
+  );
+}
+
+type PullState = 'pulling' | 'ready';
+
+function RefreshHeader({ controller, pull }: { controller: RefreshController; pull: PullState }) {
+  switch (controller.headerStatus) {
+    case 'refreshing':
+      return <Indicator spinning text={headerTexts.refreshing} />;
+    case 'completed':
+      return <Indicator icon={checkmark} text={headerTexts.completed} />;
+    default:
+      return pull === 'ready' ? (
+        <Indicator icon={arrowUp} text={headerTexts.ready} />
+      ) : (
+        <Indicator icon={arrowDown} text={headerTexts.pulling} />
+      );
+  }
+}
+
+/** True while the list's own content is at least as tall as its viewport. */
+function useFillsViewport(content: React.RefObject<HTMLIonContentElement | null>, body: React.RefObject<HTMLDivElement | null>) {
+  const [fills, setFills] = useState(false);
+  useLayoutEffect(() => {
+    const bodyEl = body.current;
+    const contentEl = content.current;
+    if (!bodyEl || !contentEl) return;
+    const measure = () => setFills(bodyEl.offsetHeight >= contentEl.clientHeight && contentEl.clientHeight > 0);
+    const observer = new ResizeObserver(measure);
+    observer.observe(bodyEl);
+    observer.observe(contentEl);
+    measure();
+    return () => observer.disconnect();
+  }, [content, body]);
+  return fills;
+}
+
+export function RefreshList({
+  model,
+  children,
+  enablePullDown = true,
+  enablePullUp = true,
+  onRefresh,
+  onLoading,
+  className,
+}: RefreshListProps) {
+  const controller = useController(model.refreshController);
+  const [pull, setPull] = useState<PullState>('pulling');
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const contentRef = useRef<HTMLIonContentElement | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  const fills = useFillsViewport(contentRef, bodyRef);
+
+  // Close the header once the model has settled the refresh.
+  const header = controller.headerStatus;
+  useEffect(() => {
+    if (header !== 'completed' && header !== 'failed') return;
+    const close = () => {
+      void refresher.current?.complete();
+      controller.headerSettled();
+      setPull('pulling');
+    };
+    if (header === 'failed') {
+      close();
+      return;
+    }
+    const timer = setTimeout(close, headerDoneMs);
+    return () => clearTimeout(timer);
+  }, [header, controller]);
+
+  const startRefresh = (event: RefresherCustomEvent) => {
+    refresher.current = event.target;
+    controller.requestRefresh();
+    void (onRefresh ?? (() => model.refresh()))();
+  };
+
+  const loadMore = async (event?: InfiniteScrollCustomEvent) => {
+    if (controller.footerStatus === 'loading') return;
+    controller.requestLoading();
+    await (onLoading ?? (() => model.loadMore()))();
+    setTimeout(() => void event?.target.complete(), footerDoneMs);
+  };
+
+  const footer = controller.footerStatus;
+  const footerHidden = !enablePullUp || !fills;
+  return (
+    <IonContent ref={contentRef} className={className}>
+      {enablePullDown && (
+        <IonRefresher
+          slot="fixed"
+          pullMin={60}
+          onIonPull={(event) => {
+            void event.target.getProgress().then((p) => setPull(p >= 1 ? 'ready' : 'pulling'));
+          }}
+          onIonRefresh={startRefresh}
+        >
+          <div className="refresh-list__header">
+            <RefreshHeader controller={controller} pull={pull} />
+          </div>
+        </IonRefresher>
+      )}
+      <div ref={bodyRef}>{children}</div>
+      <div
+        className={[
+          'refresh-list__footer',
+          footer === 'failed' ? 'refresh-list__footer--tappable' : '',
+          footerHidden ? 'refresh-list__footer--hidden' : '',
+        ].join(' ')}
+        data-testid="refresh-footer"
+        onClick={footer === 'failed' ? () => void loadMore() : undefined}
+      >
+        {footer === 'loading' ? (
+          <Indicator spinning text={footerTexts.loading} />
+        ) : footer === 'failed' ? (
+          <Indicator icon={alertCircleOutline} text={footerTexts.failed} />
+        ) : footer === 'noMore' ? (
+          <Indicator text={footerTexts.noMore} />
+        ) : (
+          <Indicator icon={arrowUp} text={footerTexts.idle} />
+        )}
+      </div>
+      <IonInfiniteScroll
+        threshold="60px"
+        disabled={footerHidden || footer !== 'idle' || header === 'refreshing'}
+        onIonInfinite={(event) => void loadMore(event)}
+      >
+        <div />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}
