@@ -25,6 +25,7 @@ export default mergeConfig(
             name: 'browser',
             include: ['tests/browser/**/*.test.{ts,tsx}'],
             setupFiles: ['tests/browser/setup.ts'],
+            globalSetup: ['tests/browser/global_setup.ts'],
             browser: {
               enabled: true,
               headless: true,
