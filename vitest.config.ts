@@ -28,6 +28,8 @@ export default mergeConfig(
             globalSetup: ['tests/browser/global_setup.ts'],
             browser: {
               enabled: true,
+              // A random port, so that parallel runs do not collide.
+              api: { port: 0 },
               headless: true,
               provider: playwright({
                 launchOptions: executablePath ? { executablePath } : {},

@@ -3,6 +3,10 @@ import type { SecureStorePlugin } from './definitions';
 
 export type { SecureStorePlugin } from './definitions';
 
+const native = () => import('./native').then((m) => m.nativeSecureStore);
+
 export const SecureStore = registerPlugin<SecureStorePlugin>('SecureStore', {
   web: () => import('./web').then((m) => new m.SecureStoreWeb()),
+  android: native,
+  ios: native,
 });
