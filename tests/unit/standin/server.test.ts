@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { toReply } from '../../../standin/lib/respond.mjs';
+import { startTestStandin, type TestStandin } from '../../support/standin';
+
+let standin: TestStandin;
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.stop());
+beforeEach(() => standin.reset());
+
+const get = (path: string, init?: RequestInit) => fetch(`${standin.url}${path}`, init);
+
+describe('stand-in backend', () => {
+  it('answers health and the store-review switch', async () => {
+    expect(await (await get('__standin/health')).json()).toEqual({ ok: true });
+    expect(await (await get('api/user/common/ios/verify')).json()).toMatchObject({ code: 0, data: true });
+  });
+
+  it('lets the app origin send the "token" header', async () => {
+    const response = await get('userauth/login', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'token',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(response.headers.get('access-control-allow-headers')).toContain('token');
+  });
+
+  it('allows no origin beyond loopback', async () => {
+    const response = await get('api/user/common/ios/verify', { headers: { origin: 'https://evil.example.com' } });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('logs method, path, query in order, headers and form fields in order', async () => {
+    const form = new FormData();
+    form.append('type', 'P');
+    form.append('name', '13900001111');
+    form.append('file', new Blob(['abc']), 'a.png');
+    form.append('code', '1234');
+    await get('userauth/login?b=2&a=1&b=3', { method: 'POST', body: form, headers: { token: 'T' } });
+    const [entry] = await standin.log();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: 'userauth/login',
+      query: [['b', '2'], ['a', '1'], ['b', '3']],
+      form: [['type', 'P'], ['name', '13900001111'], ['code', '1234']],
+      files: [{ name: 'file', filename: 'a.png', size: 3 }],
+    });
+    expect(entry!.headers['token']).toBe('T');
+  });
+
+  it('plays a script once, then the route again', async () => {
+    await standin.script({ path: 'api/user/common/ios/verify', status: 500, body: 'boom', times: 'once' });
+    expect((await get('api/user/common/ios/verify')).status).toBe(500);
+    expect((await get('api/user/common/ios/verify')).status).toBe(200);
+  });
+
+  it('plays a script always until reset, and answers a body that is not JSON as given', async () => {
+    await standin.script({ path: '/x/y', body: '<html>', contentType: 'text/html' });
+    expect(await (await get('x/y')).text()).toBe('<html>');
+    expect(await (await get('x/y')).text()).toBe('<html>');
+    await standin.reset();
+    expect((await get('x/y')).status).toBe(404);
+    expect(await standin.log()).toHaveLength(1);
+  });
+
+  it('delays a reply and can drop the connection', async () => {
+    await standin.script({ path: 'slow', delayMs: 150, body: '{}' }, { path: 'gone', drop: true });
+    const started = Date.now();
+    await get('slow');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    await expect(get('gone')).rejects.toThrow();
+  });
+
+  it('logs in any mobile number with the fixed code 1234 only', async () => {
+    const login = (code: string) => {
+      const form = new FormData();
+      form.append('type', 'P');
+      form.append('name', '13712345678');
+      form.append('code', code);
+      return get('userauth/login', { method: 'POST', body: form }).then((r) => r.json());
+    };
+    expect(await login('1234')).toMatchObject({ code: 0, data: { token: expect.any(String) } });
+    expect(await login('4321')).toMatchObject({ code: 400, message: '验证码错误' });
+  });
+
+  it('answers the points mall with JSON as text', () => {
+    expect(toReply('dunvek/api/user/getSelf', { code: 0 }).contentType).toMatch(/^text\//);
+    expect(toReply('api/system/user/front/self', { code: 0 }).contentType).toMatch(/^application\/json/);
+  });
+});
