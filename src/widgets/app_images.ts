@@ -2,28 +2,44 @@
 // `src/assets/images/<name>.png` (or .svg) and adding one import line and one
 // entry below; a name without its file fails the build, an unknown name
 // fails the type check.
+import check_normal from '@/assets/images/check_normal.svg';
+import check_selected from '@/assets/images/check_selected.svg';
 import data_empty from '@/assets/images/data_empty.png';
 import default_avatar from '@/assets/images/default_avatar.png';
 import default_shop from '@/assets/images/default_shop.png';
+import detail_coupon_material from '@/assets/images/detail_coupon_material.svg';
+import detail_coupon_reject from '@/assets/images/detail_coupon_reject.svg';
+import detail_coupon_share from '@/assets/images/detail_coupon_share.svg';
+import field_clear from '@/assets/images/field_clear.svg';
 import icon_scan_error from '@/assets/images/icon_scan_error.png';
 import icon_scan_success from '@/assets/images/icon_scan_success.png';
+import icon_search_b from '@/assets/images/icon_search_b.svg';
 import icon_star from '@/assets/images/icon_star.svg';
 import icon_star_blank from '@/assets/images/icon_star_blank.svg';
 import icon_star_half from '@/assets/images/icon_star_half.svg';
 import image_fail from '@/assets/images/image_fail.png';
 import page_error from '@/assets/images/page_error.png';
+import title_back_b from '@/assets/images/title_back_b.svg';
 
 export const appImages = {
+  check_normal,
+  check_selected,
   data_empty,
   default_avatar,
   default_shop,
+  detail_coupon_material,
+  detail_coupon_reject,
+  detail_coupon_share,
+  field_clear,
   icon_scan_error,
   icon_scan_success,
+  icon_search_b,
   icon_star,
   icon_star_blank,
   icon_star_half,
   image_fail,
   page_error,
+  title_back_b,
 } as const satisfies Record<string, string>;
 
 export type ImageName = keyof typeof appImages;
