@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '@/utils/http_util';
-import { SpUtil } from '@/utils/sp_util';
 import { envelopeText, startTestStandin, type TestStandin } from '../support/standin';
 import { memoryStores } from '../support/memory_stores';
 import type { StartupSteps } from '@/startup';
@@ -8,7 +6,13 @@ import type { StartupSteps } from '@/startup';
 /** Fresh module state per test: `iosVerifyStatus` starts true each time. */
 async function loadStartup() {
   vi.resetModules();
-  return import('@/startup');
+  // Re-evaluated plugin layers warn that their plugins are registered again.
+  const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const quietError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const startup = await import('@/startup');
+  quiet.mockRestore();
+  quietError.mockRestore();
+  return startup;
 }
 
 /** Fake steps that record the order in which they run. */
@@ -68,13 +72,13 @@ describe('startUp', () => {
   });
 
   it.each([
-    ['true', async () => true, true],
-    ['false', async () => false, false],
-    ['a text', async () => 'false', true],
-    ['null', async () => null, true],
-    ['a number', async () => 0, true],
-    ['a failed request', () => Promise.reject(new Error('offline')), true],
-  ])('store review answered with %s leaves iosVerifyStatus %s and start-up completes', async (_name, answer, expected) => {
+    ['true', true, async () => true],
+    ['false', false, async () => false],
+    ['a text', true, async () => 'false'],
+    ['null', true, async () => null],
+    ['a number', true, async () => 0],
+    ['a failed request', true, () => Promise.reject(new Error('offline'))],
+  ])('store review answered with %s leaves iosVerifyStatus %s and start-up completes', async (_name, expected, answer) => {
     const startup = await loadStartup();
     await expect(startup.startUp(recordingSteps([], answer))).resolves.toBeUndefined();
     expect(startup.iosVerifyStatus).toBe(expected);
@@ -99,17 +103,22 @@ describe('startUp against the stand-in', () => {
   });
   afterAll(() => standin.stop());
 
-  const realSteps = (url: string): Partial<StartupSteps> => ({
-    lockOrientation: async () => undefined,
-    setStatusBarStyle: async () => undefined,
-    initSpUtil: () => SpUtil.init(memoryStores()),
-    initHttpUtil: () => HttpUtil.init({ baseUrl: url }),
-  });
+  /** The real steps, with in-memory preferences and the stand-in's address. */
+  async function realSteps(url: string): Promise<Partial<StartupSteps>> {
+    const { SpUtil } = await import('@/utils/sp_util');
+    const { HttpUtil } = await import('@/utils/http_util');
+    return {
+      lockOrientation: async () => undefined,
+      setStatusBarStyle: async () => undefined,
+      initSpUtil: () => SpUtil.init(memoryStores()),
+      initHttpUtil: () => HttpUtil.init({ baseUrl: url }),
+    };
+  }
 
   it('reads the switch from the backend, with no "token" header on a fresh install', async () => {
     await standin.script({ path: 'api/user/common/ios/verify', body: envelopeText(0, 'ok', 'false') });
     const startup = await loadStartup();
-    await startup.startUp(realSteps(standin.url));
+    await startup.startUp(await realSteps(standin.url));
     expect(startup.iosVerifyStatus).toBe(false);
     const [entry] = await standin.log();
     expect(entry!.path).toBe('api/user/common/ios/verify');
@@ -120,7 +129,7 @@ describe('startUp against the stand-in', () => {
     await standin.reset();
     await standin.script({ path: 'api/user/common/ios/verify', status: 500, body: 'down' });
     const startup = await loadStartup();
-    await startup.startUp(realSteps(standin.url));
+    await startup.startUp(await realSteps(standin.url));
     expect(startup.iosVerifyStatus).toBe(true);
   });
 });
