@@ -95,6 +95,17 @@ async function insert(run: (params: ScreenParams) => Promise<unknown>, entry: En
   await syncWithNav();
 }
 
+let popQueue: Promise<unknown> = Promise.resolve();
+
+async function popNow(value: unknown): Promise<boolean> {
+  const current = requireNav();
+  if (!(await current.canGoBack())) return false;
+  const top = await activeEntry();
+  if (top) top.result = value;
+  await current.pop();
+  return true;
+}
+
 export const Navigator = {
   /** Pushes a screen; completes with the value it is popped with. */
   push<T = unknown>(screen: ReactElement): Promise<T | undefined> {
@@ -105,13 +116,11 @@ export const Navigator = {
   },
 
   /** Pops the top screen with a value for its caller; refused on the last screen. */
-  async pop(value?: unknown): Promise<boolean> {
-    const current = requireNav();
-    if (!(await current.canGoBack())) return false;
-    const top = await activeEntry();
-    if (top) top.result = value;
-    await current.pop();
-    return true;
+  pop(value?: unknown): Promise<boolean> {
+    // One after the other, so that quick presses never pop the last screen.
+    const run = popQueue.then(() => popNow(value));
+    popQueue = run.catch(() => false);
+    return run;
   },
 
   async canPop(): Promise<boolean> {

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { IonContent, IonPage } from '@ionic/react';
+import { Navigator } from '@/utils/navigation/navigator';
+import { useWillPop } from '@/utils/navigation/app_navigator';
+import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { backButtonReady, pressBack, renderApp, sleep, swipeFromLeftEdge } from '../app_harness';
+
+function Screen({ name, veto }: { name: string; veto?: () => boolean }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <p data-testid={name}>{name}</p>
+        {veto && <Veto willPop={veto} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Veto({ willPop }: { willPop: () => boolean }) {
+  useWillPop(willPop);
+  return null;
+}
+
+const visible = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+
+async function pushAndSettle<T>(name: string, veto?: () => boolean) {
+  const result = Navigator.push<T>(<Screen name={name} veto={veto} />);
+  await expect.poll(() => visible(name)).toBe(true);
+  await sleep(600); // the slide-in
+  // Wrapped: an async function returning the promise itself would await it.
+  return { result };
+}
+
+describe('Navigator', () => {
+  afterEach(() => LoadingHelper.dismiss());
+
+  it('a pushed screen returns its value to the awaiting caller', async () => {
+    const screen = await renderApp(<Screen name="home" />);
+    await expect.element(screen.getByTestId('home')).toBeInTheDocument();
+    const { result } = await pushAndSettle<number>('detail');
+    expect(await Navigator.pop(42)).toBe(true);
+    await expect(result).resolves.toBe(42);
+    await expect.poll(() => visible('detail')).toBe(false);
+  });
+
+  it('a screen closed by the edge swipe returns nothing', async () => {
+    const screen = await renderApp(<Screen name="home" />);
+    await expect.element(screen.getByTestId('home')).toBeInTheDocument();
+    let settled: unknown = 'pending';
+    const { result } = await pushAndSettle<string>('detail');
+    void result.then((v) => (settled = v));
+    await swipeFromLeftEdge();
+    await expect.poll(() => visible('detail'), { timeout: 3000 }).toBe(false);
+    await expect.poll(() => settled).toBeUndefined();
+  });
+
+  it('the back button pops the top screen', async () => {
+    await renderApp(<Screen name="home" />);
+    await backButtonReady();
+    const { result } = await pushAndSettle('detail');
+    pressBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(visible('home')).toBe(true);
+  });
+
+  it('a vetoing screen keeps the back button and the swipe from closing it', async () => {
+    await renderApp(<Screen name="home" />);
+    await backButtonReady();
+    let asked = 0;
+    void pushAndSettle('busy', () => {
+      asked++;
+      return false;
+    });
+    await expect.poll(() => visible('busy')).toBe(true);
+    await sleep(600);
+    pressBack();
+    await sleep(100);
+    // Every app mounted in this file listens to the button; at least ours asked.
+    expect(asked).toBeGreaterThan(0);
+    await swipeFromLeftEdge();
+    await sleep(800);
+    expect(visible('busy')).toBe(true);
+    expect(await Navigator.canPop()).toBe(true);
+  });
+
+  it('replace swaps the top screen and its caller gets nothing', async () => {
+    await renderApp(<Screen name="home" />);
+    await expect.poll(() => visible('home')).toBe(true);
+    const { result: first } = await pushAndSettle('first');
+    const second = Navigator.replace<string>(<Screen name="second" />);
+    await expect(first).resolves.toBeUndefined();
+    await expect.poll(() => visible('second')).toBe(true);
+    expect(visible('first')).toBe(false);
+    await Navigator.pop('done');
+    await expect(second).resolves.toBe('done');
+    expect(visible('home')).toBe(true);
+  });
+
+  it('replacing the whole stack resolves every screen and closes an open overlay', async () => {
+    await renderApp(<Screen name="home" />);
+    await expect.poll(() => visible('home')).toBe(true);
+    const { result: detail } = await pushAndSettle('detail');
+    LoadingHelper.showDialogLoading({ text: '加载中...' });
+    await expect.poll(() => visible('loading-box')).toBe(true);
+    void Navigator.replaceAll(<Screen name="login" />);
+    await expect(detail).resolves.toBeUndefined();
+    await expect.poll(() => visible('login')).toBe(true);
+    expect(LoadingHelper.isLoading).toBe(false);
+    expect(visible('loading-box')).toBe(false);
+    expect(visible('home')).toBe(false);
+    expect(await Navigator.canPop()).toBe(false);
+  });
+
+  it('LoadingHelper.dismiss closes its overlay and never pops a screen', async () => {
+    await renderApp(<Screen name="home" />);
+    await expect.poll(() => visible('home')).toBe(true);
+    await pushAndSettle('detail');
+    LoadingHelper.showDialogLoading();
+    await expect.poll(() => visible('loading-box')).toBe(true);
+    LoadingHelper.dismiss();
+    LoadingHelper.dismiss();
+    await expect.poll(() => visible('loading-box')).toBe(false);
+    await sleep(600);
+    expect(visible('detail')).toBe(true);
+    expect(await Navigator.canPop()).toBe(true);
+  });
+});
