@@ -1,9 +1,10 @@
 // Alipay SDK layer: installed check and payment with an order string.
 import { registerPlugin } from '@capacitor/core';
+import { lazyWeb } from '../lazy_web';
 import type { AlipayPlugin } from './definitions';
 
 export type { AlipayPlugin, AlipayResult } from './definitions';
 
 export const Alipay = registerPlugin<AlipayPlugin>('Alipay', {
-  web: () => import('./web').then((m) => new m.AlipayWeb()),
+  web: lazyWeb(() => import('./web').then((m) => new m.AlipayWeb())),
 });

@@ -1,5 +1,6 @@
 // Map, location and place-search layer.
 import { registerPlugin } from '@capacitor/core';
+import { lazyWeb } from '../lazy_web';
 import type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
 
 export type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
@@ -7,7 +8,7 @@ export { AMapView } from './map_view';
 export type { AMapController, AMapMarker, AMapViewProps } from './map_view';
 
 export const AMap = registerPlugin<AMapPlugin>('AMap', {
-  web: () => import('./web').then((m) => new m.AMapWeb()),
+  web: lazyWeb(() => import('./web').then((m) => new m.AMapWeb())),
 });
 
 export const AMapLayer = {

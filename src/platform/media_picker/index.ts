@@ -1,9 +1,10 @@
 // The native photo picker and cropper, reached over the channel "media_selector".
 import { registerPlugin } from '@capacitor/core';
+import { lazyWeb } from '../lazy_web';
 import type { MediaSelectorChannel } from './definitions';
 
 export type { MediaSelectorChannel, MediaSelectRequest } from './definitions';
 
 export const MediaSelectorPlugin = registerPlugin<MediaSelectorChannel>('media_selector', {
-  web: () => import('./web').then((m) => new m.MediaSelectorWeb()),
+  web: lazyWeb(() => import('./web').then((m) => new m.MediaSelectorWeb())),
 });

@@ -1,11 +1,12 @@
 // Runtime permissions for location and camera.
 import { registerPlugin } from '@capacitor/core';
+import { lazyWeb } from '../lazy_web';
 import type { PermissionName, PermissionsPlugin, PermissionState } from './definitions';
 
 export type { PermissionName, PermissionsPlugin, PermissionState } from './definitions';
 
 export const Permissions = registerPlugin<PermissionsPlugin>('Permissions', {
-  web: () => import('./web').then((m) => new m.PermissionsWeb()),
+  web: lazyWeb(() => import('./web').then((m) => new m.PermissionsWeb())),
 });
 
 export async function requestPermission(permission: PermissionName): Promise<PermissionState> {

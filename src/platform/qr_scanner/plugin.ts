@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
+import { lazyWeb } from '../lazy_web';
 import type { QrScannerPlugin } from './definitions';
 
 export const QrScanner = registerPlugin<QrScannerPlugin>('QrScanner', {
-  web: () => import('./web').then((m) => new m.QrScannerWeb()),
+  web: lazyWeb(() => import('./web').then((m) => new m.QrScannerWeb())),
 });
