@@ -164,14 +164,15 @@ describe('reading', () => {
     class Odd extends defineRecord('Odd', [
       ['__proto__', 'proto', 'integer'],
       ['toString', 'toText', 'text'],
+      ['a"b\\', 'quoted', 'flag'],
     ]) {}
     const empty = Odd.fromJson(decodeJson('{}'));
-    expect([empty.proto, empty.toText]).toEqual([null, null]);
-    const odd = Odd.fromJson(decodeJson('{"toString":"t","__proto__":4}'));
-    expect([odd.proto, odd.toText]).toEqual([4, 't']);
+    expect([empty.proto, empty.toText, empty.quoted]).toEqual([null, null, null]);
+    const odd = Odd.fromJson(decodeJson('{"toString":"t","__proto__":4,"a\\"b\\\\":true}'));
+    expect([odd.proto, odd.toText, odd.quoted]).toEqual([4, 't', true]);
     const written = odd.toJson();
     expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
-    expect(encodeJson(written)).toBe('{"__proto__":4,"toString":"t"}');
+    expect(encodeJson(written)).toBe('{"__proto__":4,"toString":"t","a\\"b\\\\":true}');
   });
 
   it('stores a list of texts unchanged; an element that is not a text fails only where it is used', () => {

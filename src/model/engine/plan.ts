@@ -1,0 +1,299 @@
+// A record table compiled for reading and writing.
+//
+// Reading is the hot path (a merchant page holds hundreds of rows), so each
+// table is compiled once into its own `fill` function with one plain
+// property access per key: property accesses driven by a loop over the
+// table would see every key at one site and run several times slower. The
+// generated text is built from the tables only, never from reply data.
+// Type checks live in `readScalar` and `readNested`; the generated code
+// inlines only their commonest accepting cases and hands every other value
+// to them.
+import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { Num, decimalText } from './num';
+import { RecordTypeError } from './record_type_error';
+
+export type ScalarWord =
+  | 'integer' // a JSON integer within ±2^53; 5.0 fails
+  | 'number' // a JSON integer or decimal, kept as a `Num`
+  | 'decimal' // a JSON decimal only (5.0, 1.5, 1e2); 5 fails
+  | 'text'
+  | 'flag'
+  | 'null-only'
+  | 'list of texts'; // a JSON array that must be present, kept unchanged
+
+export const PLAN: unique symbol = Symbol('record plan');
+
+export interface RecordInstance {
+  toJson(): JsonObject;
+}
+
+export interface AnyRecordClass {
+  new (): RecordInstance;
+  readonly [PLAN]: Plan;
+}
+
+export interface RecordOf<C extends AnyRecordClass> {
+  readonly kind: 'record';
+  readonly of: C;
+}
+
+export interface ListOf<C extends AnyRecordClass> {
+  readonly kind: 'list';
+  readonly of: C;
+}
+
+export type TypeWord = ScalarWord | RecordOf<AnyRecordClass> | ListOf<AnyRecordClass>;
+export type Mark = 'class-wide' | 'checked';
+export type FieldRow = readonly [key: string, name: string, type: TypeWord, mark?: Mark];
+
+// Kinds of a compiled field; the scalar kinds come first.
+const INTEGER = 0;
+const NUMBER = 1;
+const DECIMAL = 2;
+const TEXT = 3;
+const FLAG = 4;
+const NULL_ONLY = 5;
+const TEXTS = 6;
+const RECORD = 7;
+const LIST = 8;
+
+const SCALAR_KINDS: Record<ScalarWord, number> = {
+  integer: INTEGER,
+  number: NUMBER,
+  decimal: DECIMAL,
+  text: TEXT,
+  flag: FLAG,
+  'null-only': NULL_ONLY,
+  'list of texts': TEXTS,
+};
+
+interface Field {
+  readonly key: string;
+  readonly name: string;
+  readonly kind: number;
+  /** The type word, for failure texts. */
+  readonly word: string;
+  readonly shared: boolean;
+  readonly keep: boolean;
+  readonly of: AnyRecordClass | null;
+  readonly plan: Plan | null;
+}
+
+type Bag = Record<string, unknown>;
+/** A record class's constructor as the readers call it: it fills itself from the object. */
+type Reading = new (json: JsonObject) => RecordInstance;
+
+export interface Plan {
+  readonly name: string;
+  readonly fields: readonly Field[];
+  readonly written: readonly Field[];
+  /** Instance field names in table order. */
+  readonly names: readonly string[];
+  /** Class-wide values. */
+  readonly shared: Bag;
+  /** Reads every key of the table from `json` into `self` and the class-wide values. */
+  readonly fill: (json: JsonObject, self: Bag) => void;
+}
+
+const RESERVED_FIELDS = new Set(['__proto__', 'constructor', 'toJson']);
+const RESERVED_STATICS = new Set(['name', 'length', 'prototype', 'fromJson', 'listFromJson', 'recordName']);
+
+function compileField(record: string, [key, name, type, mark]: FieldRow): Field {
+  const shared = mark === 'class-wide';
+  if (RESERVED_FIELDS.has(name) || (shared && RESERVED_STATICS.has(name))) {
+    throw new Error(`${record}: field name "${name}" is reserved`);
+  }
+  const scalar = typeof type === 'string';
+  return {
+    key,
+    name,
+    kind: scalar ? SCALAR_KINDS[type] : type.kind === 'record' ? RECORD : LIST,
+    word: scalar ? type : `${type.kind === 'record' ? 'record' : 'list of'} ${type.of[PLAN].name}`,
+    shared,
+    keep: mark !== 'checked',
+    of: scalar ? null : type.of,
+    plan: scalar ? null : type.of[PLAN],
+  };
+}
+
+export function isObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+}
+
+/** Whether the text of a `JsonNumber` has a fraction or exponent (else it is a huge integer). */
+function isDecimalText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return true;
+  }
+  return false;
+}
+
+/** The kind of a JSON value, for failure texts. */
+export function kindOf(value: JsonValue | undefined): string {
+  if (value === undefined) return 'no value';
+  if (value === null) return 'null';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'decimal';
+  if (value instanceof JsonNumber) return isDecimalText(value.text) ? 'decimal' : 'integer beyond 2^53';
+  if (Array.isArray(value)) return 'array';
+  return typeof value === 'object' ? 'object' : typeof value;
+}
+
+function fail(plan: Plan, field: Field, value: JsonValue | undefined): never {
+  throw new RecordTypeError(plan.name, field.key, field.word, kindOf(value));
+}
+
+function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unknown {
+  switch (field.kind) {
+    case INTEGER:
+      if (typeof value === 'number' ? Number.isSafeInteger(value) : value == null) return value ?? null;
+      break;
+    case NUMBER:
+      if (typeof value === 'number') {
+        if (!Number.isInteger(value)) return new Num(value, true);
+        if (Number.isSafeInteger(value)) return new Num(value, false);
+      } else if (value == null) {
+        return null;
+      } else if (value instanceof JsonNumber && isDecimalText(value.text)) {
+        return new Num(value.value, true);
+      }
+      break;
+    case DECIMAL:
+      if (typeof value === 'number') {
+        if (!Number.isInteger(value)) return value;
+      } else if (value == null) {
+        return null;
+      } else if (value instanceof JsonNumber && isDecimalText(value.text)) {
+        return value.value;
+      }
+      break;
+    case TEXT:
+      if (typeof value === 'string' || value == null) return value ?? null;
+      break;
+    case FLAG:
+      if (typeof value === 'boolean' || value == null) return value ?? null;
+      break;
+    case NULL_ONLY:
+      if (value == null) return null;
+      break;
+    case TEXTS:
+      if (Array.isArray(value)) return value;
+      break;
+  }
+  return fail(plan, field, value);
+}
+
+export function readList(of: AnyRecordClass, plan: Plan, items: JsonValue[]): RecordInstance[] {
+  const list: RecordInstance[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    if (!isObject(item)) throw new RecordTypeError(plan.name, '', 'object', kindOf(item)).within(i);
+    try {
+      list.push(new (of as unknown as Reading)(item));
+    } catch (error) {
+      throw error instanceof RecordTypeError ? error.within(i) : error;
+    }
+  }
+  return list;
+}
+
+function readNested(plan: Plan, field: Field, value: JsonValue | undefined): unknown {
+  if (value == null) return null;
+  if (field.kind === RECORD ? !isObject(value) : !Array.isArray(value)) return fail(plan, field, value);
+  try {
+    if (field.kind === LIST) return readList(field.of!, field.plan!, value as JsonValue[]);
+    return new (field.of as unknown as Reading)(value as JsonObject);
+  } catch (error) {
+    throw error instanceof RecordTypeError ? error.within(field.key) : error;
+  }
+}
+
+/** The commonest accepted values `v` of a kind, checked and converted inline; else `slow`. */
+const INLINE: Partial<Record<number, (slow: string) => string>> = {
+  [INTEGER]: (slow) => `typeof v === "number" && isSafeInteger(v) ? v : ${slow}`,
+  [NUMBER]: (slow) =>
+    `typeof v === "number" && (!isInteger(v) || isSafeInteger(v)) ? new Num(v, !isInteger(v)) : ${slow}`,
+  [DECIMAL]: (slow) => `typeof v === "number" && !isInteger(v) ? v : ${slow}`,
+  [TEXT]: (slow) => `typeof v === "string" ? v : ${slow}`,
+  [FLAG]: (slow) => `typeof v === "boolean" ? v : ${slow}`,
+};
+
+type Fill = Plan['fill'];
+
+function compileFill(plan: Omit<Plan, 'fill'>): Fill {
+  const lines = plan.fields.map((field, i) => {
+    const key = JSON.stringify(field.key);
+    // A key that Object.prototype also has ("toString", "__proto__") counts only as an own key.
+    const load = field.key in Object.prototype ? `hasOwn(json, ${key}) ? json[${key}] : undefined` : `json[${key}]`;
+    const slow = field.kind < RECORD ? `scalar(${i}, v)` : `nested(${i}, v)`;
+    const inline = INLINE[field.kind];
+    const read = inline ? inline(slow) : slow;
+    const target = field.shared ? 'shared' : 'self';
+    const store = field.keep ? `${target}[${JSON.stringify(field.name)}] = ` : '';
+    return `v = ${load};\n${store}${read};`;
+  });
+  const scalar = (i: number, value: JsonValue | undefined) => readScalar(plan as Plan, plan.fields[i]!, value);
+  const nested = (i: number, value: JsonValue | undefined) => readNested(plan as Plan, plan.fields[i]!, value);
+  const source = `"use strict";\nreturn function fill(json, self) {\nlet v;\n${lines.join('\n')}\n};`;
+  const make = new Function('scalar', 'nested', 'shared', 'Num', 'isSafeInteger', 'isInteger', 'hasOwn', source) as (
+    ...helpers: unknown[]
+  ) => Fill;
+  return make(scalar, nested, plan.shared, Num, Number.isSafeInteger, Number.isInteger, Object.hasOwn);
+}
+
+export function compile(name: string, rows: readonly FieldRow[], write: readonly string[] | undefined): Plan {
+  const fields = rows.map((row) => compileField(name, row));
+  const kept = fields.filter((field) => field.keep);
+  const byKey = new Map(kept.map((field) => [field.key, field]));
+  const written = write
+    ? write.map((key) => {
+        const field = byKey.get(key);
+        if (!field) throw new Error(`${name}: cannot write unknown key "${key}"`);
+        return field;
+      })
+    : kept;
+  const shared = Object.create(null) as Bag;
+  for (const field of kept) if (field.shared) shared[field.name] = null;
+  const names = kept.filter((field) => !field.shared).map((field) => field.name);
+  const plan = { name, fields, written, names, shared };
+  return { ...plan, fill: compileFill(plan) };
+}
+
+function writeNumber(value: number, isDecimal: boolean): JsonValue {
+  return isDecimal && Number.isInteger(value) ? new JsonNumber(decimalText(value)) : value;
+}
+
+function writeField(field: Field, value: unknown): JsonValue | undefined {
+  if (value == null) return field.kind < RECORD ? null : undefined;
+  switch (field.kind) {
+    case NUMBER:
+      return writeNumber((value as Num).value, (value as Num).isDecimal);
+    case DECIMAL:
+      return writeNumber(value as number, true);
+    case NULL_ONLY:
+      return null;
+    case TEXTS:
+      return (value as JsonValue[]).slice();
+    case RECORD:
+      return (value as RecordInstance).toJson();
+    case LIST:
+      return (value as RecordInstance[]).map((item) => item.toJson());
+    default:
+      return value as JsonValue;
+  }
+}
+
+/** Writes the record's fields (class-wide ones from the class) in the write order. */
+export function write(plan: Plan, source: Bag): JsonObject {
+  const out: JsonObject = {};
+  for (const field of plan.written) {
+    const value = writeField(field, (field.shared ? plan.shared : source)[field.name]);
+    if (value === undefined) continue;
+    if (field.key === '__proto__') {
+      Object.defineProperty(out, field.key, { value, writable: true, enumerable: true, configurable: true });
+    } else {
+      out[field.key] = value;
+    }
+  }
+  return out;
+}
