@@ -1,6 +1,7 @@
 // The login check, logout, phone and WeChat binding, and upload credentials.
 import { aliOssData, changeBindData, loginInfoData, member } from '../data/account.mjs';
 import { reply } from '../data/json_text.mjs';
+import { ossHost } from './object_storage.mjs';
 import { refusal } from './support/request.mjs';
 
 const PHONE = /^1[0-9]{10}$/;
@@ -27,5 +28,6 @@ export const routes = {
 
   'POST userauth/removeThird': () => reply(null, {}, 0, '解绑成功'),
 
-  'POST userauth/oss/aliyun': () => reply(aliOssData()),
+  // Uploads go to this stand-in's own storage host.
+  'POST userauth/oss/aliyun': (ctx) => reply({ ...aliOssData(), host: ossHost(ctx) }),
 };
