@@ -2,6 +2,12 @@
 // `src/assets/images/<name>.png` (or .svg) and adding one import line and one
 // entry below; a name without its file fails the build, an unknown name
 // fails the type check.
+import bottom_icon_discovery from '@/assets/images/bottom_icon_discovery.svg';
+import bottom_icon_discovery_blue from '@/assets/images/bottom_icon_discovery_blue.svg';
+import bottom_icon_home from '@/assets/images/bottom_icon_home.svg';
+import bottom_icon_home_blue from '@/assets/images/bottom_icon_home_blue.svg';
+import bottom_icon_mine from '@/assets/images/bottom_icon_mine.svg';
+import bottom_icon_mine_blue from '@/assets/images/bottom_icon_mine_blue.svg';
 import check_normal from '@/assets/images/check_normal.svg';
 import check_selected from '@/assets/images/check_selected.svg';
 import data_empty from '@/assets/images/data_empty.png';
@@ -19,9 +25,18 @@ import icon_star_blank from '@/assets/images/icon_star_blank.svg';
 import icon_star_half from '@/assets/images/icon_star_half.svg';
 import image_fail from '@/assets/images/image_fail.png';
 import page_error from '@/assets/images/page_error.png';
+import personal_arrow_right from '@/assets/images/personal_arrow_right.svg';
+import splash from '@/assets/images/splash.png';
 import title_back_b from '@/assets/images/title_back_b.svg';
+import wx_logo from '@/assets/images/wx_logo.svg';
 
 export const appImages = {
+  bottom_icon_discovery,
+  bottom_icon_discovery_blue,
+  bottom_icon_home,
+  bottom_icon_home_blue,
+  bottom_icon_mine,
+  bottom_icon_mine_blue,
   check_normal,
   check_selected,
   data_empty,
@@ -39,7 +54,10 @@ export const appImages = {
   icon_star_half,
   image_fail,
   page_error,
+  personal_arrow_right,
+  splash,
   title_back_b,
+  wx_logo,
 } as const satisfies Record<string, string>;
 
 export type ImageName = keyof typeof appImages;
