@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { ImageAsset, ImageFile, ImageNetwork } from '@/widgets/image_extended';
+
+const shown = () => [...document.querySelectorAll<HTMLElement>('[data-image]')].map((e) => e.dataset.image);
+const size = (el: Element) => {
+  const r = el.getBoundingClientRect();
+  return [Math.round(r.width), Math.round(r.height)];
+};
+
+describe('ImageAsset', () => {
+  it('size wins over width', async () => {
+    await render(<ImageAsset name="default_shop" size={15} width={30} />);
+    expect(size(document.querySelector('[data-image="default_shop"]')!)).toEqual([15, 15]);
+  });
+});
+
+describe('ImageNetwork', () => {
+  it.each([
+    [{ avatar: true }, 'default_avatar'],
+    [{ shop: true }, 'default_shop'],
+    [{ avatar: true, shop: true }, 'default_avatar'],
+  ])('with an empty address and %j shows %s filling the box', async (flags, name) => {
+    await render(<ImageNetwork url="" width={60} height={40} {...flags} />);
+    expect(shown()).toEqual([name]);
+    expect(size(document.querySelector(`[data-image="${name}"]`)!)).toEqual([60, 40]);
+  });
+
+  it('without a flag shows image_fail at 50 by 50 in the middle of its box', async () => {
+    await render(<ImageNetwork url="" width={120} height={90} />);
+    const fail = document.querySelector('[data-image="image_fail"]')!;
+    expect(size(fail)).toEqual([50, 50]);
+    const box = fail.closest('.image-box:not([data-image])')!.getBoundingClientRect();
+    const r = fail.getBoundingClientRect();
+    expect(r.left - box.left).toBeCloseTo(35, 0);
+    expect(r.top - box.top).toBeCloseTo(20, 0);
+  });
+
+  it('clips an avatar to a circle and ignores the radii', async () => {
+    await render(<ImageNetwork url="" width={30} height={30} avatar circle circular={4} />);
+    const box = document.querySelector('.image-box--circle')!;
+    expect(getComputedStyle(box).borderRadius).toBe('50%');
+  });
+
+  it('borderRadius wins over circular', async () => {
+    await render(
+      <ImageNetwork url="" width={30} height={30} borderRadius={{ topLeft: 6 }} circular={4} />,
+    );
+    const style = getComputedStyle(document.querySelector('.image-box')!);
+    expect([style.borderTopLeftRadius, style.borderTopRightRadius]).toEqual(['6px', '0px']);
+  });
+
+  it('an unreachable address falls back after trying', async () => {
+    await render(<ImageNetwork url="http://127.0.0.1:9/none.png" width={40} height={40} shop />);
+    await expect.poll(shown, { timeout: 5000 }).toEqual(['default_shop']);
+  });
+});
+
+describe('ImageFile', () => {
+  it('an unreadable file shows image_fail', async () => {
+    await render(<ImageFile path="/no/such/file.png" width={80} height={80} />);
+    await expect.poll(shown, { timeout: 5000 }).toEqual(['image_fail']);
+  });
+});
