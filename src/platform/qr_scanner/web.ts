@@ -11,6 +11,8 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
   private video?: HTMLVideoElement;
   private timer?: ReturnType<typeof setInterval>;
   private stopHook?: () => void;
+  /** Counts starts and stops, so that a start overtaken by a stop gives up. */
+  private run = 0;
 
   private report(text: string): void {
     this.notifyListeners('scanned', { text });
@@ -19,14 +21,21 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
   async start({ previewElementId }: { previewElementId: string }): Promise<void> {
     recordCall('qr_scanner', 'start', { previewElementId });
     await this.stop();
+    const run = this.run;
     this.stopHook = devHook()?.onScan((text) => this.report(text));
+    let stream: MediaStream;
     try {
       const fake = devAnswers()?.scannerStream;
-      this.stream = fake ? fake() : await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
+      stream = fake ? fake() : await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
     } catch (error) {
       this.notifyListeners('scanError', { message: error instanceof Error ? error.message : String(error) });
       return;
     }
+    if (run !== this.run) {
+      stream.getTracks().forEach((track) => track.stop());
+      return;
+    }
+    this.stream = stream;
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;
@@ -48,6 +57,7 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
   }
 
   async stop(): Promise<void> {
+    this.run += 1;
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.stopHook?.();
