@@ -23,9 +23,15 @@ export interface SpStores {
 const view = new Map<string, string>();
 let stores: SpStores = { preferences: Preferences, secure: SecureStore };
 
-function write(done: Promise<void>, key: string): void {
-  // A failed device write is not reported to callers; memory keeps the value.
-  done.catch((error: unknown) => LogHelper.print(`SpUtil write failed: ${key} ${String(error)}`));
+/** The device write's flag; a failure is only logged, and memory keeps the value. */
+function write(done: Promise<void>, key: string): Promise<boolean> {
+  return done.then(
+    () => true,
+    (error: unknown) => {
+      LogHelper.print(`SpUtil write failed: ${key} ${String(error)}`);
+      return false;
+    },
+  );
 }
 
 function storeFor(key: string): PreferencesStore | SecureStorePlugin {
@@ -50,25 +56,24 @@ export const SpUtil = {
     LogHelper.print('SpUtil--end');
   },
 
-  /** The opened preferences store itself. */
+  /** The preferences store, seen through the in-memory view so that writes stay in step. */
   get sharedPreferences(): PreferencesStore {
-    return stores.preferences;
+    return sharedPreferences;
   },
 
   getString(key: string): string {
     return view.get(key) ?? '';
   },
 
-  /** Stores the text; null removes the key. */
-  setString(key: string, value: string | null): void {
+  /** Stores the text; null removes the key. Memory changes at once; the flag tells the device write. */
+  setString(key: string, value: string | null): Promise<boolean> {
     const store = storeFor(key);
     if (value === null) {
       view.delete(key);
-      write(store.remove({ key }), key);
-    } else {
-      view.set(key, value);
-      write(store.set({ key, value }), key);
+      return write(store.remove({ key }), key);
     }
+    view.set(key, value);
+    return write(store.set({ key, value }), key);
   },
 
   getInt(key: string): number {
@@ -76,11 +81,18 @@ export const SpUtil = {
     return Number.isNaN(value) ? 0 : value;
   },
 
-  setInt(key: string, value: number | null): void {
-    SpUtil.setString(key, value === null ? null : String(Math.trunc(value)));
+  setInt(key: string, value: number | null): Promise<boolean> {
+    return SpUtil.setString(key, value === null ? null : String(Math.trunc(value)));
   },
 
-  remove(key: string): void {
-    SpUtil.setString(key, null);
+  remove(key: string): Promise<boolean> {
+    return SpUtil.setString(key, null);
   },
+};
+
+const sharedPreferences: PreferencesStore = {
+  keys: async () => ({ keys: [...view.keys()].filter((key) => key !== LOGIN_TOKEN_KEY) }),
+  get: async ({ key }) => ({ value: key === LOGIN_TOKEN_KEY ? null : (view.get(key) ?? null) }),
+  set: async ({ key, value }) => void (await SpUtil.setString(key, value)),
+  remove: async ({ key }) => void (await SpUtil.setString(key, null)),
 };

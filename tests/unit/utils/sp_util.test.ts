@@ -66,3 +66,19 @@ describe('SpUtil', () => {
     expect(SpUtil.getString('phone')).toBe('1');
   });
 });
+
+describe('SpUtil.sharedPreferences', () => {
+  it('writes through the in-memory view', async () => {
+    await SpUtil.sharedPreferences.set({ key: 'wxName', value: '小李' });
+    expect(SpUtil.getString('wxName')).toBe('小李');
+    expect(stores.preferences.values.get('wxName')).toBe('小李');
+    await SpUtil.sharedPreferences.remove({ key: 'wxName' });
+    expect(SpUtil.getString('wxName')).toBe('');
+  });
+
+  it('reports a failed device write as false', async () => {
+    stores.preferences.set = () => Promise.reject(new Error('disk full'));
+    await expect(SpUtil.setString('phone', '1')).resolves.toBe(false);
+    await expect(SpUtil.setString(LOGIN_TOKEN_KEY, 'T')).resolves.toBe(true);
+  });
+});
