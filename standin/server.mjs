@@ -84,7 +84,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1' } = {}) {
       }
 
       const { form, files, json, text } = body;
-      control.log.push({ method, path, query, headers: { ...req.headers }, form, files, json, body: text });
+      control.record({ method, path, query, headers: { ...req.headers }, form, files, json, body: text });
 
       const script = control.takeScript(method, path);
       if (script) {

@@ -2,12 +2,19 @@
 // replies per path, and the request log.
 
 export const CONTROL_PREFIX = '__standin/';
+/** A long `npm start` session keeps only the latest requests. */
+const LOG_LIMIT = 2000;
 
 export class Control {
   constructor(onReset) {
     this.onReset = onReset;
     this.scripts = [];
     this.log = [];
+  }
+
+  record(entry) {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 
   reset() {
