@@ -1,0 +1,34 @@
+import { defineRecord, listOf } from './engine/record';
+
+/** One coupon owned by the user, as the coupon card shows it. */
+export class MyCouponList extends defineRecord('MyCouponList', [
+  ['id', 'id', 'text'],
+  ['userId', 'userId', 'integer'],
+  ['couponId', 'couponId', 'integer'],
+  ['type', 'type', 'integer'],
+  ['shopId', 'shopId', 'integer'],
+  ['shopName', 'shopName', 'text'],
+  ['name', 'name', 'text'],
+  ['des', 'des', 'text'],
+  ['couponType', 'couponType', 'integer'],
+  ['need', 'need', 'number'],
+  ['sub', 'sub', 'number'],
+  ['limitType', 'limitType', 'integer'],
+  ['beginTime', 'beginTime', 'integer'],
+  ['expireTime', 'expireTime', 'integer'],
+  ['limitTotalType', 'limitTotalType', 'integer'],
+  ['createTime', 'createTime', 'integer'],
+  ['status', 'status', 'integer'],
+  ['price', 'price', 'number'],
+  ['limitPerNum', 'limitPerNum', 'integer'],
+  ['limitTotalNum', 'limitTotalNum', 'integer'],
+  ['limitUseType', 'limitUseType', 'integer'],
+  ['limitUseCategory', 'limitUseCategory', 'integer'],
+  ['categoryName', 'categoryName', 'text'],
+]) {}
+
+/** One page of the user's own coupons. */
+export class MyCouponModel extends defineRecord('MyCouponModel', [
+  ['total', 'total', 'integer'],
+  ['list', 'list', listOf(MyCouponList)],
+]) {}

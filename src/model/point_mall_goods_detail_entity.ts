@@ -1,0 +1,31 @@
+import { defineRecord } from './engine/record';
+
+/** One points-mall goods in full; its writer also forms the order-create request's "commodities". */
+export class PointMallGoodsDetailEntity extends defineRecord('PointMallGoodsDetailEntity', [
+  ['spec_pictures', 'specPictures', 'text'],
+  ['weight', 'weight', 'integer'],
+  ['point', 'point', 'integer'],
+  ['price_original', 'priceOriginal', 'text'],
+  ['create_time', 'createTime', 'number'],
+  ['quality', 'quality', 'number'],
+  ['id', 'id', 'integer'],
+  ['unit', 'unit', 'number'],
+  ['sale_count', 'saleCount', 'integer'],
+  ['is_like', 'isLike', 'integer'],
+  ['detail', 'detail', 'text'],
+  ['category_ids', 'categoryIds', 'text'],
+  ['status', 'status', 'integer'],
+  ['picture', 'picture', 'text'],
+  ['update_time', 'updateTime', 'number'],
+  ['price', 'price', 'integer'],
+  ['spec_names', 'specNames', 'text'],
+  ['spec_prices', 'specPrices', 'text'],
+  ['spec_points', 'specPoints', 'text'],
+  ['volumn', 'volumn', 'text'],
+  ['desc', 'desc', 'text'],
+  ['name', 'name', 'text'],
+  ['like_count', 'likeCount', 'integer'],
+  ['amount', 'amount', 'number'],
+  ['shop_id', 'shopId', 'integer'],
+  ['shipping_template_id', 'shippingTemplateId', 'integer'],
+]) {}

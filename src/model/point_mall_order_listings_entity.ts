@@ -1,0 +1,33 @@
+import { defineRecord } from './engine/record';
+
+/** One exchange order of the exchange records; "commodities" is JSON text. */
+export class PointMallOrderListingsEntity extends defineRecord('PointMallOrderListingsEntity', [
+  ['price_discount', 'priceDiscount', 'integer'],
+  ['status_comment', 'statusComment', 'integer'],
+  ['coupon_id', 'couponId', 'integer'],
+  ['status_delivery', 'statusDelivery', 'integer'],
+  ['shop_id', 'shopId', 'integer'],
+  ['price_delivery', 'priceDelivery', 'integer'],
+  ['id', 'id', 'integer'],
+  ['pay_point', 'payPoint', 'integer'],
+  ['shop_picture', 'shopPicture', 'text'],
+  ['order_sn', 'orderSn', 'text'],
+  ['status_cancel', 'statusCancel', 'integer'],
+  ['delivery_sn', 'deliverySn', 'text'],
+  ['shop_name', 'shopName', 'text'],
+  ['status', 'status', 'integer'],
+  ['delivery_type', 'deliveryType', 'integer'],
+  ['cancel_reason', 'cancelReason', 'text'],
+  ['delivery_company_code', 'deliveryCompanyCode', 'number'],
+  ['delivery_by', 'deliveryBy', 'integer'],
+  ['user_id', 'userId', 'integer'],
+  ['status_pay', 'statusPay', 'integer'],
+  ['delivery_time', 'deliveryTime', 'number'],
+  ['ext_data', 'extData', 'text'],
+  ['pay_actually', 'payActually', 'integer'],
+  ['commodities', 'commodities', 'text'],
+  ['create_time', 'createTime', 'number'],
+  ['delivery_company', 'deliveryCompany', 'text'],
+  ['price_commodities', 'priceCommodities', 'integer'],
+  ['pay_originally', 'payOriginally', 'integer'],
+]) {}

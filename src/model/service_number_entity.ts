@@ -1,0 +1,5 @@
+import { defineRecord } from './engine/record';
+import { codeDataMessageRows } from './three_key_reply';
+
+/** The customer-service phone number, in "data". */
+export class ServiceNumberEntity extends defineRecord('ServiceNumberEntity', codeDataMessageRows) {}
