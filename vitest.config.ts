@@ -28,8 +28,9 @@ export default mergeConfig(
             globalSetup: ['tests/browser/global_setup.ts'],
             browser: {
               enabled: true,
-              // A random port, so that parallel runs do not collide.
-              api: { port: 0 },
+              // Not strict (vite.config.ts is): a busy port moves to the next one,
+              // so that parallel runs do not collide.
+              api: { strictPort: false },
               headless: true,
               provider: playwright({
                 launchOptions: executablePath ? { executablePath } : {},
