@@ -4,5 +4,5 @@ import { App } from '@/App';
 
 test('the app renders its first screen', async () => {
   const screen = await render(<App />);
-  await expect.element(screen.getByTestId('first-screen')).toBeVisible();
+  await expect.element(screen.getByTestId('splash-page')).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { channelMessage, WebView } from '@/platform/web_view';
+import { OtherUtils } from '@/utils/other_utils';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const pages: string[] = [];
@@ -44,6 +45,14 @@ describe('web view layer', () => {
   it('reports the page start and finish', async () => {
     const { url, started } = await renderPage();
     expect(started).toContain(url);
+  });
+
+  it('loads a page from a data address and reports its finish', async () => {
+    const url = OtherUtils.addHead('<p id="text">注册协议 #1</p>');
+    const finished: string[] = [];
+    const screen = await render(<WebView url={url} onPageFinished={(u) => finished.push(u)} />);
+    await expect.poll(() => finished).toEqual([url]);
+    await expect.element(screen.getByTestId('web-view')).toHaveAttribute('src', url);
   });
 
   it('the page reaches its channels through the channel objects and through messages', async () => {

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { IonApp, IonPage } from '@ionic/react';
+import '@/App';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { RefreshList } from '@/provider/refresh_list';
+import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
+
+class PagedModel extends ViewStateRefreshListModel<number> {
+  readonly asked: number[] = [];
+  constructor(public pages: Record<number, number[] | Error>) {
+    super();
+  }
+  async loadData(pageNum: number): Promise<number[]> {
+    this.asked.push(pageNum);
+    const page = this.pages[pageNum] ?? [];
+    if (page instanceof Error) throw page;
+    return page;
+  }
+}
+
+const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
+
+function List({ model }: { model: PagedModel }) {
+  return (
+    <IonApp>
+      <IonPage>
+        <ProviderWidget
+          model={model}
+          builder={(m) => (
+            <RefreshList model={m}>
+              {m.list.map((n) => (
+                <div key={n} style={{ height: 80 }}>
+                  第{n}项
+                </div>
+              ))}
+            </RefreshList>
+          )}
+        />
+      </IonPage>
+    </IonApp>
+  );
+}
+
+const footer = () => document.querySelector<HTMLElement>('[data-testid="refresh-footer"]')!;
+const footerShown = () => footer().getBoundingClientRect().height > 0;
+
+describe('RefreshList', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it('hides the footer while the list does not fill its viewport', async () => {
+    const model = new PagedModel({ 1: items(3) });
+    await model.initData();
+    const screen = await render(<List model={model} />);
+    await expect.element(screen.getByText('第2项')).toBeVisible();
+    expect(footerShown()).toBe(false);
+  });
+
+  it('loads the next page at the end, shows "没有更多数据了" after a short page', async () => {
+    const model = new PagedModel({ 1: items(10), 2: items(4, 10) });
+    await model.initData();
+    const screen = await render(<List model={model} />);
+    await expect.poll(footerShown).toBe(true);
+    expect(footer().textContent).toBe('上拉加载更多');
+    const content = document.querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => model.asked).toEqual([1, 2]);
+    await expect.element(screen.getByText('第13项')).toBeInTheDocument();
+    await expect.poll(() => footer().textContent).toBe('没有更多数据了');
+  });
+
+  it('a failed load shows the retry text and a tap loads the same page again', async () => {
+    const model = new PagedModel({ 1: items(10), 2: new Error('offline') });
+    await model.initData();
+    const screen = await render(<List model={model} />);
+    await expect.poll(footerShown).toBe(true);
+    await model.loadMore();
+    await expect.poll(() => footer().textContent).toBe('加载失败，请点击重试');
+    model.pages[2] = items(10, 10);
+    footer().click();
+    await expect.element(screen.getByText('第19项')).toBeInTheDocument();
+    expect(model.asked).toEqual([1, 2, 2]);
+    await expect.poll(() => footer().textContent).toBe('上拉加载更多');
+  });
+
+  it('shows the header texts of a refresh and keeps "刷新完成" for a moment', async () => {
+    let release!: (page: number[]) => void;
+    const model = new PagedModel({ 1: items(10) });
+    await model.initData();
+    const screen = await render(<List model={model} />);
+    await expect.poll(() => document.querySelector('ion-refresher')?.textContent).toBe('下拉可刷新');
+    model.loadData = () => new Promise((resolve) => (release = resolve));
+    model.refreshController.requestRefresh();
+    const refreshing = model.refresh();
+    await expect.poll(() => document.querySelector('ion-refresher')?.textContent).toBe('刷新中');
+    release(items(10, 100));
+    await refreshing;
+    await expect.poll(() => document.querySelector('ion-refresher')?.textContent).toBe('刷新完成');
+    await expect.element(screen.getByText('第100项')).toBeInTheDocument();
+    await expect.poll(() => document.querySelector('ion-refresher')?.textContent, { timeout: 2000 }).toBe('下拉可刷新');
+  });
+});

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { act } from 'react';
+import { setGlobalServeTime } from '@/service/globals';
+import { TimerWidget } from '@/widgets/timer_widget';
+
+const shown = () => document.querySelector('.text-common')?.textContent;
+
+async function tick(ms = 1000) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('TimerWidget', () => {
+  const now = new Date('2026-03-01T10:00:00Z').getTime();
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setGlobalServeTime(null);
+  });
+
+  it('shows nothing for the first second, then counts down whole seconds', async () => {
+    await render(<TimerWidget endTime={now + 3725_400} fontSize={12} color={0xff333333} />);
+    expect(shown()).toBe('');
+    await tick(999);
+    expect(shown()).toBe('');
+    await tick(1);
+    expect(shown()).toBe('01:02:05');
+    await tick();
+    expect(shown()).toBe('01:02:04');
+  });
+
+  it('ends at 00:00:00 with one end call, then stops', async () => {
+    const onEnd = vi.fn();
+    await render(<TimerWidget endTime={now + 2000} fontSize={12} color={0xff333333} onEnd={onEnd} />);
+    const texts: (string | null | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await tick();
+      texts.push(shown());
+    }
+    expect(texts).toEqual(['00:00:02', '00:00:01', '00:00:00']);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    await tick(5000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('00:00:00');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('an end in the past shows 00:00:00 and ends one second after the start', async () => {
+    const onEnd = vi.fn();
+    await render(<TimerWidget endTime={now - 60_000} fontSize={12} color={0xff333333} onEnd={onEnd} />);
+    await tick();
+    expect(shown()).toBe('00:00:00');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops when it leaves the screen', async () => {
+    const onEnd = vi.fn();
+    const screen = await render(<TimerWidget endTime={now + 2000} fontSize={12} color={0xff333333} onEnd={onEnd} />);
+    await tick();
+    await screen.rerender(<span />);
+    expect(vi.getTimerCount()).toBe(0);
+    await tick(5000);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('restarts for a new end time only', async () => {
+    const color = 0xff333333;
+    const screen = await render(<TimerWidget endTime={now + 10_000} fontSize={12} color={color} />);
+    await tick(3000);
+    expect(shown()).toBe('00:00:08');
+    await screen.rerender(<TimerWidget endTime={now + 10_000} fontSize={14} color={color} />);
+    await tick();
+    expect(shown()).toBe('00:00:07');
+    await screen.rerender(<TimerWidget endTime={now + 100_000} fontSize={14} color={color} />);
+    expect(shown()).toBe('00:00:07');
+    await tick();
+    expect(shown()).toBe('00:01:36');
+  });
+
+  it('counts from the last server time, and without one shows nothing and never ends', async () => {
+    const onEnd = vi.fn();
+    const screen = await render(<TimerWidget endTime={now} fontSize={12} color={0xff333333} useServerTime onEnd={onEnd} />);
+    await tick(3000);
+    expect(shown()).toBe('');
+    expect(onEnd).not.toHaveBeenCalled();
+    await screen.rerender(<span />);
+
+    setGlobalServeTime(now - 90_000);
+    await render(<TimerWidget endTime={now} fontSize={12} color={0xff333333} useServerTime />);
+    await tick();
+    expect(shown()).toBe('00:01:30');
+  });
+
+  it('without an end time shows nothing and runs no countdown', async () => {
+    await render(<TimerWidget endTime={null} fontSize={12} color={0xff333333} />);
+    await tick(2000);
+    expect(shown()).toBe('');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
