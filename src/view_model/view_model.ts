@@ -1,0 +1,30 @@
+// The merchant detail and the merchant's photos.
+import { ViewStateModel } from '@/provider/view_state_model';
+import { Http } from '@/service/http';
+import { ending, runMethod } from './run_method';
+
+export class ViewModel extends ViewStateModel {
+  /** The merchant whose photos are shown; set by the photo screen. */
+  shopId: number | null = null;
+  /** Photo addresses in the backend's order. */
+  photos: string[];
+
+  constructor() {
+    super();
+    this.photos = [];
+  }
+
+  /** The merchant is kept app-wide in `ShopDetailModel.data`, not here. */
+  getShopDetail(shopId: number): Promise<boolean> {
+    return runMethod(this, () => Http.shopDetail(shopId));
+  }
+
+  /** No photos sets the empty state; empty pieces between commas are kept. */
+  getDetailPhoto(shopId: number): Promise<boolean> {
+    return runMethod(this, () => Http.shopPhoto(shopId), (text) => {
+      if (text === null) throw new TypeError('DetailPhotoModel has no "data"');
+      if (text === '') return ending.empty();
+      this.photos = text.split(',');
+    });
+  }
+}
