@@ -1,0 +1,106 @@
+// Login by SMS code or WeChat, the SMS code, the login info, phone and WeChat
+// binding, and logout. After a login the token is in three places, kept in
+// step: the request header, the protected store and `Global`.
+import type { LoginEntity } from '@/model/login_entity';
+import type { LoginInfoEntity } from '@/model/login_info_entity';
+import { VerifyCodeModel } from '@/model/verify_code_model';
+import { ViewStateModel } from '@/provider/view_state_model';
+import { Http } from '@/service/http';
+import type { FieldMap } from '@/service/operation';
+import { addInterceptor } from '@/utils/http_util';
+import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
+import { Global } from '@/widgets/global';
+import { ending, runMethod } from './run_method';
+
+export class LoginModel extends ViewStateModel {
+  loginInfo: LoginInfoEntity | null = null;
+  /** Inputs of `changeBind`, set by the phone change screen. */
+  type: string | null = null;
+  name: string | null = null;
+  verifyCode: string | null = null;
+
+  /** {"type": "P", "name", "code"} or {"type": "W", "code"}. */
+  login(form: FieldMap): Promise<boolean> {
+    return runMethod(this, () => Http.login(form), (entity) => this.afterLogin(entity));
+  }
+
+  /** Installs the token for every later request, stores it and keeps it app-wide. */
+  async afterLogin(entity: LoginEntity): Promise<void> {
+    const token = entity.token;
+    // A login reply without a token is no login: nothing is installed.
+    if (token === null || token === '') throw new Error('登录失败');
+    addInterceptor(token);
+    SpUtil.setString(LOGIN_TOKEN_KEY, token);
+    Global.loginToken = token;
+  }
+
+  /** The reply must read as a `VerifyCodeModel`; it is dropped then. */
+  getVerifyCode(kind: string, phone: string): Promise<boolean> {
+    return runMethod(this, () => Http.getVerifyCode(kind, phone), (reply) => {
+      VerifyCodeModel.fromJson(reply.data);
+    });
+  }
+
+  getLoginInfo(token: string | null): Promise<boolean> {
+    return runMethod(this, () => Http.getLoginInfo(token), (info) => {
+      this.loginInfo = info;
+      this.updateLocalInfo(info);
+    });
+  }
+
+  /** Copies the bound logins' WeChat profile and mobile number into preferences and `Global`. */
+  updateLocalInfo(info: LoginInfoEntity): void {
+    if (info.auth === null) throw new TypeError('LoginInfoEntity has no "auth"');
+    for (const auth of info.auth) {
+      if (auth.type === 'W') {
+        if (auth.data === null) throw new TypeError('WeChat login without its profile');
+        SpUtil.setString('wAvatar', auth.data.headimgurl);
+        SpUtil.setString('wxName', auth.data.nickname);
+      } else if (auth.type === 'P') {
+        SpUtil.setString('phone', auth.name);
+      }
+    }
+    Global.init();
+  }
+
+  /** {"token", "name", "code"}; ends idle whatever the login-info reload gives. */
+  bindingPhone(form: FieldMap): Promise<boolean> {
+    return runMethod(this, () => Http.bindingPhone(form), async () => {
+      await this.getLoginInfo(Global.loginToken);
+    });
+  }
+
+  changeBind(): Promise<boolean> {
+    return runMethod(this, () =>
+      Http.changeBind({ token: Global.loginToken, type: this.type, name: this.name, code: this.verifyCode }),
+    );
+  }
+
+  /**
+   * True in both cases: after a bound account the state is what the login-info
+   * reload left; after a code other than 0 the model stays busy.
+   */
+  bindingThird(kind: string, code: string): Promise<boolean> {
+    return runMethod(this, () => Http.bindingThird({ token: Global.loginToken, type: kind, code }), async (bound) => {
+      if (bound) await this.getLoginInfo(Global.loginToken);
+      return ending.unchanged(true);
+    });
+  }
+
+  /** Idle and true whatever the backend's flag. */
+  removeThirdLogin(kind: string): Promise<boolean> {
+    return runMethod(this, () => Http.removeThirdLogin({ type: kind, token: Global.loginToken }));
+  }
+
+  /**
+   * Clears the local login once the backend call has ended, answered or not,
+   * unless a newer login was stored meanwhile; a failed call still gives false.
+   */
+  logout(): Promise<boolean> {
+    const token = SpUtil.getString(LOGIN_TOKEN_KEY);
+    const clearIfSame = () => {
+      if (SpUtil.getString(LOGIN_TOKEN_KEY) === token) Global.clearLobalData();
+    };
+    return runMethod(this, () => Http.logout(token).finally(clearIfSame));
+  }
+}
