@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import { globalServeTime } from '@/service/globals';
+import type { Color } from '@/utils/color';
+import { numberValue, type NumberLike } from '@/utils/number_like';
+import { TimeFormatType, TimeUtils } from '@/utils/time_utils';
+import { TextCommon } from './text_common';
+
+export interface TimerWidgetProps {
+  /** The end in milliseconds since the epoch. */
+  endTime: NumberLike | null | undefined;
+  fontSize: number;
+  color: Color;
+  /** Told once, when the count reaches zero. */
+  onEnd?: () => void;
+  /** Count from the last received server time instead of the device clock. */
+  useServerTime?: boolean;
+}
+
+/** Whole seconds from now to the end, or null when there is nothing to count. */
+function secondsLeft(endTime: NumberLike | null | undefined, useServerTime: boolean): number | null {
+  if (endTime === null || endTime === undefined) return null;
+  const now = useServerTime ? globalServeTime : Date.now();
+  if (now === null) return null;
+  return Math.max(0, Math.trunc((numberValue(endTime) - now) / 1000));
+}
+
+/** "HH:mm:ss" left until `endTime`, counted down once a second; empty until the first tick. */
+export function TimerWidget({ endTime, fontSize, color, onEnd, useServerTime = false }: TimerWidgetProps) {
+  const [text, setText] = useState('');
+  const latest = useRef({ onEnd, useServerTime });
+  useEffect(() => {
+    latest.current = { onEnd, useServerTime };
+  });
+
+  const end = endTime === null || endTime === undefined ? endTime : numberValue(endTime);
+  useEffect(() => {
+    let seconds = secondsLeft(end, latest.current.useServerTime);
+    if (seconds === null) return;
+    let running = true;
+    const timer = setInterval(() => {
+      if (!running || seconds === null) return;
+      setText(TimeUtils.formatSecond(seconds, TimeFormatType.colon));
+      if (seconds < 1) {
+        running = false;
+        clearInterval(timer);
+        latest.current.onEnd?.();
+        return;
+      }
+      seconds -= 1;
+    }, 1000);
+    return () => {
+      running = false;
+      clearInterval(timer);
+    };
+  }, [end]);
+
+  return <TextCommon text={text} color={color} fontSize={fontSize} />;
+}
