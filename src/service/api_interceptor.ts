@@ -8,7 +8,7 @@ import { ErrorEvent } from '@/eventbus/events';
 import { HttpClientError, NotSuccessException, UnAuthorizedException } from '@/service/exceptions';
 import { ResponseData } from '@/service/response_data';
 import { LogHelper, maskFields, maskJsonText, maskReply } from '@/utils/helper/log_helper';
-import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { decodeJson, encodeJson, JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { showToast } from '@/utils/toast';
 import { Global } from '@/widgets/global';
 
@@ -54,7 +54,7 @@ function onReply(response: AxiosResponse): AxiosResponse {
 function readEnvelope(raw: unknown): { body: JsonObject; envelope: ResponseData } {
   try {
     const body = typeof raw === 'string' ? decodeJson(raw) : (raw as JsonValue);
-    if (body === null || typeof body !== 'object' || Array.isArray(body) || !isPlainObject(body)) {
+    if (body === null || typeof body !== 'object' || Array.isArray(body) || body instanceof JsonNumber) {
       throw new TypeError('reply is not a JSON object');
     }
     const object = body as JsonObject;
@@ -109,9 +109,4 @@ function queryText(config: InternalAxiosRequestConfig): string {
 
 function mapText(fields: [string, unknown][]): string {
   return `{${fields.map(([k, v]) => `${k}: ${String(v)}`).join(', ')}}`;
-}
-
-function isPlainObject(value: object): boolean {
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }

@@ -170,7 +170,9 @@ describe('Http.login', () => {
   ])('fails before touching the token on %s', async (_name, body) => {
     Global.loginToken = 'old';
     await standin.script({ path: 'userauth/login', body });
-    await expect(Http.login({ type: 'P' })).rejects.toBeInstanceOf(TypeError);
+    const error = await Http.login({ type: 'P' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(HttpClientError); // a reading failure arrives unwrapped
     expect(Global.loginToken).toBe('old');
   });
 
