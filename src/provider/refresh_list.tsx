@@ -137,6 +137,7 @@ export function RefreshList({
         <IonRefresher
           slot="fixed"
           pullMin={60}
+          pullMax={Number.MAX_SAFE_INTEGER}
           onIonPull={(event) => {
             void event.target.getProgress().then((p) => setPull(p >= 1 ? 'ready' : 'pulling'));
           }}
@@ -148,31 +149,27 @@ export function RefreshList({
         </IonRefresher>
       )}
       <div ref={bodyRef}>{children}</div>
-      <div
-        className={[
-          'refresh-list__footer',
-          footer === 'failed' ? 'refresh-list__footer--tappable' : '',
-          footerHidden ? 'refresh-list__footer--hidden' : '',
-        ].join(' ')}
-        data-testid="refresh-footer"
-        onClick={footer === 'failed' ? () => void loadMore() : undefined}
-      >
-        {footer === 'loading' ? (
-          <Indicator spinning text={footerTexts.loading} />
-        ) : footer === 'failed' ? (
-          <Indicator icon={alertCircleOutline} text={footerTexts.failed} />
-        ) : footer === 'noMore' ? (
-          <Indicator text={footerTexts.noMore} />
-        ) : (
-          <Indicator icon={arrowUp} text={footerTexts.idle} />
-        )}
-      </div>
       <IonInfiniteScroll
+        className={footerHidden ? 'refresh-list__infinite refresh-list__footer--hidden' : 'refresh-list__infinite'}
         threshold="60px"
         disabled={footerHidden || footer !== 'idle' || header === 'refreshing'}
         onIonInfinite={(event) => void loadMore(event)}
       >
-        <div />
+        <div
+          className={footer === 'failed' ? 'refresh-list__footer refresh-list__footer--tappable' : 'refresh-list__footer'}
+          data-testid="refresh-footer"
+          onClick={footer === 'failed' ? () => void loadMore() : undefined}
+        >
+          {footer === 'loading' ? (
+            <Indicator spinning text={footerTexts.loading} />
+          ) : footer === 'failed' ? (
+            <Indicator icon={alertCircleOutline} text={footerTexts.failed} />
+          ) : footer === 'noMore' ? (
+            <Indicator text={footerTexts.noMore} />
+          ) : (
+            <Indicator icon={arrowUp} text={footerTexts.idle} />
+          )}
+        </div>
       </IonInfiniteScroll>
     </IonContent>
   );

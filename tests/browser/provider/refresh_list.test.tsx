@@ -103,4 +103,24 @@ describe('RefreshList', () => {
     await expect.element(screen.getByText('第100项')).toBeInTheDocument();
     await expect.poll(() => document.querySelector('ion-refresher')?.textContent, { timeout: 2000 }).toBe('下拉可刷新');
   });
+
+  it('a pull down far enough reads "释放可刷新" and on release reloads page 1', async () => {
+    const model = new PagedModel({ 1: items(10) });
+    await model.initData();
+    await render(<List model={model} />);
+    const header = () => document.querySelector('ion-refresher')?.textContent;
+    await expect.poll(header, { timeout: 2000 }).toBe('下拉可刷新');
+    const target = document.elementFromPoint(100, 120)!;
+    const fire = (el: EventTarget, type: string, y: number) =>
+      el.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 100, clientY: y, buttons: 1 }));
+    fire(target, 'mousedown', 120);
+    for (let y = 130; y <= 300; y += 15) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      fire(document, 'mousemove', y);
+    }
+    await expect.poll(header).toBe('释放可刷新');
+    fire(document, 'mouseup', 300);
+    await expect.poll(() => model.asked).toEqual([1, 1]);
+    await expect.poll(header).toBe('刷新完成');
+  });
 });
