@@ -1,18 +1,17 @@
-// Account and platform operations of the main service.
-import { asObject, operation, replyData, type FieldMap } from '@/service/operation';
+// Account operations of the main service: login, the SMS code, the login
+// check, logout, phone and WeChat binding, upload credentials.
+import { AliOSSModel } from '@/model/alioss_model';
+import { BindingPhoneModel } from '@/model/binding_phone_model';
+import { ChangeBindEntity } from '@/model/change_bind_entity';
+import { LoginEntity } from '@/model/login_entity';
+import { LoginInfoEntity } from '@/model/login_info_entity';
+import { operation, replyData, type FieldMap } from '@/service/operation';
 import type { JsonValue } from '@/utils/json/lossless_json';
 import { Global } from '@/widgets/global';
+import { codeIsZero } from './reply_fields';
 
-/** The login reply's "data" as far as this client reads it. */
-export interface LoginData {
-  token: string | null;
-}
-
-function readLoginData(json: JsonValue): LoginData {
-  const token = asObject(json, 'login "data"')['token'] ?? null;
-  if (token !== null && typeof token !== 'string') throw new TypeError('login "token" is not a text');
-  return { token };
-}
+const form = (fields: FieldMap) => fields;
+const asReply = (json: JsonValue) => json;
 
 export const accountOperations = {
   /** The store-review switch: the reply's "data" as it came. */
@@ -30,15 +29,74 @@ export const accountOperations = {
     part: 'client reply',
   }),
 
-  /** Sets Global.loginToken from "data"."token" before returning the record. */
+  /** Sets Global.loginToken from "data"."token" before returning the record; a bad "data" changes nothing. */
   login: operation({
     request: 'POST form',
     path: 'userauth/login',
-    fields: (form: FieldMap) => form,
+    fields: form,
     before: (reply) => {
-      Global.loginToken = readLoginData(replyData(reply)).token;
+      Global.loginToken = LoginEntity.fromJson(replyData(reply)).token;
     },
     part: 'data',
-    read: readLoginData,
+    read: (data) => LoginEntity.fromJson(data),
+  }),
+
+  getLoginInfo: operation({
+    request: 'POST form',
+    path: 'userauth/checkLogin',
+    fields: (token: string | null) => ({ token }),
+    part: 'data',
+    read: (data) => LoginInfoEntity.fromJson(data),
+  }),
+
+  /** The caller passes the stored "login_token". */
+  logout: operation({
+    request: 'POST form',
+    path: 'userauth/logout',
+    fields: (token: string) => ({ token }),
+    part: 'whole',
+    read: asReply,
+  }),
+
+  /** The merged account's top-level "id". */
+  bindingPhone: operation({
+    request: 'POST form',
+    path: 'userauth/mergePhone',
+    fields: form,
+    part: 'whole',
+    read: (reply) => BindingPhoneModel.fromJson(reply).id,
+  }),
+
+  changeBind: operation({
+    request: 'POST form',
+    path: 'userauth/changeBind',
+    fields: form,
+    part: 'whole',
+    read: (reply) => ChangeBindEntity.fromJson(reply),
+  }),
+
+  /** True only for code 0; the passing codes 1 and 200 give false. */
+  bindingThird: operation({
+    request: 'POST form',
+    path: 'userauth/bindById',
+    fields: form,
+    part: 'whole',
+    read: codeIsZero,
+  }),
+
+  removeThirdLogin: operation({
+    request: 'POST form',
+    path: 'userauth/removeThird',
+    fields: form,
+    part: 'whole',
+    read: codeIsZero,
+  }),
+
+  /** Fresh object-storage credentials for one upload. */
+  getAliOSS: operation({
+    request: 'POST no body',
+    path: 'userauth/oss/aliyun',
+    part: 'data',
+    read: (data) => AliOSSModel.fromJson(data),
   }),
 };

@@ -1,0 +1,69 @@
+// Stored-value recharge payment, the server time and the latest app version.
+import { AppVersionEntity } from '@/model/app_version_entity';
+import { PayInfoEntity } from '@/model/pay_info_entity';
+import { PayOrderNoEntity } from '@/model/pay_orderno_entity';
+import { PayResultEntity } from '@/model/pay_result_entity';
+import { asObject, operation, withQuery, type FieldMap } from '@/service/operation';
+import { JSUtils } from '@/utils/js_utils';
+import type { JsonValue } from '@/utils/json/lossless_json';
+import { codeIsZero } from './reply_fields';
+
+const form = (fields: FieldMap) => fields;
+
+const appVersion = operation({
+  request: 'GET',
+  path: (platform: 'android' | 'ios') => `api/common/base/${platform}`,
+  part: 'whole',
+  read: (reply) => AppVersionEntity.fromJson(reply),
+});
+
+export const paymentPlatformOperations = {
+  getPayInfo: operation({
+    request: 'POST form',
+    path: 'userauth/payment/payInfo',
+    fields: form,
+    part: 'whole',
+    read: (reply) => PayInfoEntity.fromJson(reply),
+  }),
+
+  /** The receipt of a finished in-app purchase; the reply is not read. */
+  orderIOSPayment: operation({
+    request: 'POST form',
+    path: 'userauth/payment/applePay',
+    fields: form,
+    part: 'client reply',
+  }),
+
+  /** "I" in-app purchase, "Z" Alipay, "W" WeChat Pay. */
+  getPayOrderNo: operation({
+    request: 'POST form',
+    path: 'api/pvrt/payment/front/recharge/orderNo',
+    fields: (type: 'I' | 'Z' | 'W') => ({ type }),
+    part: 'whole',
+    read: (reply) => PayOrderNoEntity.fromJson(reply),
+  }),
+
+  /** "tradeNo" is sent even when empty. */
+  getOfflinePayResult: operation({
+    request: 'GET',
+    path: (tradeNo: string) => withQuery('api/user/payment/front/status', { tradeNo }),
+    part: 'whole',
+    read: (reply) => PayResultEntity.fromJson(reply),
+  }),
+
+  /** The reply's "data" for code 0, else the device clock in whole ms. */
+  getServeTime: operation({
+    request: 'GET',
+    path: 'api/common/base/time',
+    part: 'whole',
+    read: (reply): JsonValue => (codeIsZero(reply) ? (asObject(reply, 'reply')['data'] ?? null) : Date.now()),
+  }),
+
+  /** Null, without a request, on a platform that is neither Android nor iOS. */
+  getAppVersion: async (): Promise<AppVersionEntity | null> => {
+    if (JSUtils.isAndroid) return appVersion('android');
+    if (JSUtils.isIOS) return appVersion('ios');
+    return null;
+  },
+};
+
