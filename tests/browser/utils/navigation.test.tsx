@@ -1,4 +1,7 @@
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppFrame } from '@/App';
 import { IonContent, IonPage } from '@ionic/react';
 import { Navigator } from '@/utils/navigation/navigator';
 import { useWillPop } from '@/utils/navigation/app_navigator';
@@ -123,5 +126,18 @@ describe('Navigator', () => {
     await sleep(600);
     expect(visible('detail')).toBe(true);
     expect(await Navigator.canPop()).toBe(true);
+  });
+
+  it('works the same under StrictMode', async () => {
+    await render(
+      <StrictMode>
+        <AppFrame firstScreen={<Screen name="home" />} />
+      </StrictMode>,
+    );
+    await expect.poll(() => visible('home')).toBe(true);
+    const { result } = await pushAndSettle<string>('detail');
+    await Navigator.pop('value');
+    await expect(result).resolves.toBe('value');
+    expect(document.querySelectorAll('[data-testid="home"]')).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 // Record fixtures: compact JSON texts under tests/fixtures/records, one per record
 // file, read either as one record or as a list of rows.
 import { readFileSync } from 'node:fs';
-import type { AnyRecordClass } from '@/model/engine/record';
+import { expect } from 'vitest';
+import { readRecord, readRecordList, type AnyRecordClass } from '@/model/engine/record';
 import { RecordTypeError } from '@/model/engine/record_type_error';
 import { decodeJson, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { AliOSSModel } from '@/model/alioss_model';
@@ -160,4 +161,18 @@ export function failureOf(read: () => unknown): RecordTypeError {
     throw error;
   }
   throw new Error('the read did not fail');
+}
+
+/** Reads JSON as the fixture `name` is read: one record or a list of rows. */
+export function readAs(name: string, json: JsonValue): unknown {
+  const [, record, form] = FIXTURES.find(([fixture]) => fixture === name)!;
+  return form === 'rows' ? readRecordList(record, json) : readRecord(record, json);
+}
+
+/** A patch that must fail the whole read: the record class and the key that fail. */
+export type FailingPatch = [fixture: string, path: string, patch: string | typeof ABSENT, record: string, key: string];
+
+export function expectFailure([fixture, path, patch, record, key]: FailingPatch): void {
+  const error = failureOf(() => readAs(fixture, patched(fixture, path, patch)));
+  expect([error.record, error.key]).toEqual([record, key]);
 }

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorEvent, eventBus, PageEvent } from '@/eventbus';
+import { globalColumns, globalType, setGlobalType } from '@/pages/discovery/discovery_filter';
+import { MainPage } from '@/pages/screens';
+import { platformHook } from '@/platform/dev_hook';
+import { Global } from '@/widgets/global';
+import { backButtonReady, pressBack, renderApp } from '../app_harness';
+
+async function openShell() {
+  const screen = await renderApp(<MainPage />);
+  await expect.element(screen.getByTestId('home-page')).toBeInTheDocument();
+  return screen;
+}
+
+const toasts = (text: string) => [...document.querySelectorAll('.toast')].filter((t) => t.textContent === text).length;
+const tab = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.main-shell__item')].find((b) => b.textContent === label)!;
+
+beforeEach(() => platformHook.reset());
+afterEach(() => vi.useRealTimers());
+
+describe('back on the shell', () => {
+  it('leaves on a second press 0.8 s after the first', async () => {
+    await openShell();
+    await backButtonReady();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    pressBack();
+    await vi.waitFor(() => expect(toasts('再按一次退出')).toBe(1));
+    vi.setSystemTime(Date.now() + 800);
+    pressBack();
+    await vi.waitFor(() => expect(platformHook.callsOf('app', 'exitApp')).toHaveLength(1));
+    expect(toasts('再按一次退出')).toBe(1);
+  });
+
+  it('asks again when the second press comes 1.5 s later', async () => {
+    await openShell();
+    await backButtonReady();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    pressBack();
+    await vi.waitFor(() => expect(toasts('再按一次退出')).toBe(1));
+    vi.setSystemTime(Date.now() + 1500);
+    pressBack();
+    await vi.waitFor(() => expect(toasts('再按一次退出')).toBe(2));
+    expect(platformHook.callsOf('app', 'exitApp')).toHaveLength(0);
+  });
+});
+
+describe('the tabs', () => {
+  const chooseFilter = () => {
+    setGlobalType([2]);
+    globalColumns.push({ id: 7, index: 0 });
+  };
+
+  it('clears the drawer filter on every tap of the discovery tab, and only there', async () => {
+    await openShell();
+    for (const label of ['发现', '发现', '首页', '我的', '发现']) {
+      chooseFilter();
+      tab(label).click();
+      const cleared = label === '发现';
+      expect(globalType).toEqual(cleared ? [0] : [2]);
+      expect(globalColumns).toHaveLength(cleared ? 0 : 1);
+    }
+  });
+
+  it('keeps each tab screen while another shows, and PageEvent returns to the first', async () => {
+    const screen = await openShell();
+    const home = document.querySelector('[data-testid="home-page"]');
+    tab('我的').click();
+    await expect.element(screen.getByTestId('personal-page')).toBeVisible();
+    await expect.element(screen.getByTestId('home-page')).not.toBeVisible();
+    eventBus.fire(new PageEvent(0));
+    await expect.element(screen.getByTestId('home-page')).toBeVisible();
+    expect(document.querySelector('[data-testid="home-page"]')).toBe(home);
+    expect(tab('首页').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('login problems', () => {
+  beforeEach(() => {
+    Global.loginToken = 'token-A';
+  });
+
+  it('shows the message of 995 and returns to the login screen once confirmed', async () => {
+    const screen = await openShell();
+    eventBus.fire(new ErrorEvent(995, true));
+    const dialog = screen.getByRole('alertdialog');
+    await expect.element(dialog).toHaveTextContent('帐号在另一台设备上登录，您的帐号密码可能已泄露');
+    await expect.element(dialog.getByText('提示')).toBeVisible();
+    expect(Global.loginToken).toBe('token-A');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.element(screen.getByTestId('login-page')).toBeVisible();
+    expect(Global.loginToken).toBeNull();
+    expect(document.querySelector('[data-testid="main-page"]')).toBeNull();
+  });
+
+  it('goes straight to the login screen when the event asks for no dialog', async () => {
+    const screen = await openShell();
+    eventBus.fire(new ErrorEvent(null, false));
+    await expect.element(screen.getByTestId('login-page')).toBeVisible();
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(Global.loginToken).toBeNull();
+  });
+});

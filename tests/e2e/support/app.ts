@@ -1,0 +1,80 @@
+// Helpers of the end-to-end roads: the stand-in's control API, the platform
+// answers of the browser layers, the Android back button and the login.
+import { expect, type Page } from '@playwright/test';
+import type { PlatformAnswers, PlatformCall } from '../../../src/platform/dev_hook';
+import { standinControl } from '../../support/standin_control';
+
+export { envelopeText } from '../../support/standin_control';
+
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
+
+/** The stand-in that the app under test talks to. */
+export const standin = standinControl(`http://127.0.0.1:${backendPort}/`);
+
+/** The number and code that the stand-in accepts for its sample member. */
+export const member = { phone: '13800138000', smsCode: '1234', wxName: '小李同学' };
+
+/** The splash shows 4 s; the next screen may take a little longer to load. */
+export const afterSplash = { timeout: 10_000 };
+
+/**
+ * Platform answers in place before the app starts (WeChat installed is asked
+ * once at start-up): set on the hook as soon as the app creates it.
+ */
+export async function answersAtStart(page: Page, answers: PlatformAnswers): Promise<void> {
+  await page.addInitScript((initial) => {
+    let hook: { set(a: unknown): void } | undefined;
+    Object.defineProperty(window, '__platformHook', {
+      configurable: true,
+      get: () => hook,
+      set: (value: { set(a: unknown): void }) => {
+        hook = value;
+        value.set(initial);
+      },
+    });
+  }, answers);
+}
+
+/** Platform answers of the running app. */
+export async function answers(page: Page, more: PlatformAnswers): Promise<void> {
+  await page.evaluate((a) => window.__platformHook!.set(a), more);
+}
+
+export async function platformCalls(page: Page, layer: string, method?: string): Promise<PlatformCall[]> {
+  return page.evaluate(([l, m]) => window.__platformHook!.callsOf(l!, m), [layer, method] as const);
+}
+
+/** Opens the app acting as an Android phone (the platform's dialogs and back button). */
+export async function openApp(page: Page, actAs: 'android' | 'ios' | 'web' = 'android'): Promise<void> {
+  await page.goto(actAs === 'web' ? '/' : `/?actAs=${actAs}`);
+}
+
+/** Android's back button, which Ionic turns into its back-button event. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+export function toast(page: Page, text: string) {
+  return page.locator('.toast', { hasText: text });
+}
+
+/** Screens still on the navigation stack (the nav's pages), top last. */
+export async function stackTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-nav > .ion-page')).map(
+      (view) => view.querySelector('[data-testid$="-page"]')?.getAttribute('data-testid') ?? '?',
+    ),
+  );
+}
+
+/** From the login screen to the shell with the sample member's number. */
+export async function loginBySms(page: Page, phone = member.phone, code = member.smsCode): Promise<void> {
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible(afterSplash);
+  await login.getByPlaceholder('请输入手机号').fill(phone);
+  await login.getByTestId('code-button').click();
+  await expect(login.getByTestId('code-button')).toHaveText('59s');
+  await login.getByPlaceholder('请输入验证码').fill(code);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+}
