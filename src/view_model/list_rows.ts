@@ -20,10 +20,11 @@ function typeName(type: RecordType<unknown>): string {
 
 /** Runs the row of the model's record type; a reply without a list fails like an unknown type. */
 export async function loadRows<T, M extends TypedListModel<T>>(model: M, rows: ListRows<M>, pageNum = 1): Promise<T[]> {
+  const what = `${model.constructor.name}: ${typeName(model.recordType)}`;
   const row = rows.find(([type]) => type === model.recordType);
-  if (!row) throw new TypeError(`${model.constructor.name}: no list of ${typeName(model.recordType)}`);
+  if (!row) throw new TypeError(`${what} is not a list this model loads`);
   const list = await row[1](model, pageNum);
-  if (list === null) throw new TypeError(`${model.constructor.name}: the reply has no list of ${typeName(model.recordType)}`);
+  if (list === null) throw new TypeError(`${what}: the reply has no list`);
   return list as T[];
 }
 

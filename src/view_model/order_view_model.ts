@@ -5,7 +5,7 @@ import { OrderPayEntity } from '@/model/order_pay_entity';
 import { RechargeOrderDetailEntity } from '@/model/recharge_order_detail_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
-import { ending, runMethod } from './run_method';
+import { ending, keepIn, runMethod } from './run_method';
 
 export class OrderViewModel extends ViewStateModel {
   /** After a true `onlineOrderPay`: code 1 means the general stored value did not cover it. */
@@ -15,27 +15,19 @@ export class OrderViewModel extends ViewStateModel {
   rechargeDetail = new RechargeOrderDetailEntity();
 
   onlineOrderDetail(orderNo: string): Promise<boolean> {
-    return runMethod(this, () => Http.onlineOrderDetail(orderNo), (detail) => {
-      this.onlineDetail = detail;
-    });
+    return runMethod(this, () => Http.onlineOrderDetail(orderNo), keepIn(this, 'onlineDetail'));
   }
 
   offlineOrderDetail(orderNo: string): Promise<boolean> {
-    return runMethod(this, () => Http.getOfflineOrderDetail(orderNo), (detail) => {
-      this.offlineDetail = detail;
-    });
+    return runMethod(this, () => Http.getOfflineOrderDetail(orderNo), keepIn(this, 'offlineDetail'));
   }
 
   getRechargeOrdrDetail(orderNo: string): Promise<boolean> {
-    return runMethod(this, () => Http.getRechargeDetail(orderNo), (detail) => {
-      this.rechargeDetail = detail;
-    });
+    return runMethod(this, () => Http.getRechargeDetail(orderNo), keepIn(this, 'rechargeDetail'));
   }
 
   onlineOrderPay(orderNo: string): Promise<boolean> {
-    return runMethod(this, () => Http.onlineOrderPay(orderNo), (pay) => {
-      this.orderPay = pay;
-    });
+    return runMethod(this, () => Http.onlineOrderPay(orderNo), keepIn(this, 'orderPay'));
   }
 
   /** Idle with the backend's yes or no: a passing code other than 0 gives false. */

@@ -11,7 +11,7 @@ import type { FieldMap } from '@/service/operation';
 import { SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
 import { uploadPicture } from './picture_upload';
-import { runMethod } from './run_method';
+import { keepIn, runMethod } from './run_method';
 
 export const defaultAvatarName = 'default_avatar';
 
@@ -21,7 +21,7 @@ export function displayAvatar(avatar: string | null, avatarWx: string | null): s
   return avatarWx ?? defaultAvatarName;
 }
 
-/** The profile's nickname, else the WeChat one (an empty text counts), else "dqmv" and the phone from its sixth character. */
+/** The profile's nickname, else the WeChat one (an empty text counts), else "dqmv" + the phone from its 6th character. */
 export function displayNickName(nickName: string | null, nickNameWx: string | null, phone: string | null): string {
   if (nickName !== null && nickName !== '') return nickName;
   if (nickNameWx !== null) return nickNameWx;
@@ -62,51 +62,37 @@ export class PersonalViewModel extends ViewStateModel {
   }
 
   getVipQrCode(): Promise<boolean> {
-    return runMethod(this, () => Http.getVipQrCode(), (code) => {
-      this.vipQrCode = code;
-    });
+    return runMethod(this, () => Http.getVipQrCode(), keepIn(this, 'vipQrCode'));
   }
 
   getCouponQrCode(): Promise<boolean> {
-    return runMethod(this, () => Http.getCouponQrCode(this.id as number), (code) => {
-      this.couponQrCode = code;
-    });
+    return runMethod(this, () => Http.getCouponQrCode(this.id as number), keepIn(this, 'couponQrCode'));
   }
 
   cardExchange(): Promise<boolean> {
     const form = { cardNo: this.cardNumber, password: this.cardPassword };
-    return runMethod(this, () => Http.cardExchange(form), (orderNo) => {
-      this.exchangeResult = orderNo;
-    });
+    return runMethod(this, () => Http.cardExchange(form), keepIn(this, 'exchangeResult'));
   }
 
   getPointOverview(): Promise<boolean> {
-    return runMethod(this, () => Http.getPointOverview(), (overview) => {
-      this.pointOverview = overview;
-    });
+    return runMethod(this, () => Http.getPointOverview(), keepIn(this, 'pointOverview'));
   }
 
   getNoticeDetail(id: number): Promise<boolean> {
-    return runMethod(this, () => Http.getNoticeDetail(id), (notice) => {
-      this.noticeDetail = notice;
-    });
+    return runMethod(this, () => Http.getNoticeDetail(id), keepIn(this, 'noticeDetail'));
   }
 
   getServiceNumber(): Promise<boolean> {
-    return runMethod(this, () => Http.getServiceNumber(), (number) => {
-      this.serviceNumber = number;
-    });
+    return runMethod(this, () => Http.getServiceNumber(), keepIn(this, 'serviceNumber'));
   }
 
   /** Pictures: the uploaded addresses joined by ",". */
   uploadUserComment(star: number, comment: string, imgs: string): Promise<boolean> {
     const review = { orderNo: this.commentOrderNo, star, comment, imgs };
-    return runMethod(this, () => Http.userComment(review), (stored) => {
-      this.userComment = stored;
-    });
+    return runMethod(this, () => Http.userComment(review), keepIn(this, 'userComment'));
   }
 
-  /** The picture's address, or the empty text after any failure (then in the error state). Fresh credentials every time. */
+  /** The picture's address; the empty text and the error state after any failure. Fresh credentials every time. */
   async upload(path: string): Promise<string> {
     let address = '';
     await runMethod(

@@ -9,7 +9,7 @@ import { PointMallPersonalInfoEntity } from '@/model/point_mall_personal_info_en
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
 import type { FieldMap } from '@/service/operation';
-import { ending, runMethod } from './run_method';
+import { ending, keepIn, runMethod } from './run_method';
 
 export interface GoodsAddress {
   token: string;
@@ -33,15 +33,11 @@ export class PointMallViewModel extends ViewStateModel {
   orderDetail = new PointMallOrderDetailEntity();
 
   getMallPersonalInfo(token: string): Promise<boolean> {
-    return runMethod(this, () => Http.getMallPersonalInfo(token), (info) => {
-      this.mallPersonalInfo = info;
-    });
+    return runMethod(this, () => Http.getMallPersonalInfo(token), keepIn(this, 'mallPersonalInfo'));
   }
 
   getMallGoodsDetail(commodityId: number): Promise<boolean> {
-    return runMethod(this, () => Http.getMallGoodsDetail(commodityId), (goods) => {
-      this.goodsDetail = goods;
-    });
+    return runMethod(this, () => Http.getMallGoodsDetail(commodityId), keepIn(this, 'goodsDetail'));
   }
 
   /** True whatever the mall's reply says. */
@@ -63,13 +59,13 @@ export class PointMallViewModel extends ViewStateModel {
 
   /** {"order_id", "token"}. */
   payFreeOrder(form: FieldMap): Promise<boolean> {
-    return runMethod(this, () => Http.payFreeOrder(form), (paid) => (paid === false ? ending.unchanged(false) : undefined));
+    return runMethod(this, () => Http.payFreeOrder(form), (paid) => {
+      if (paid === false) return ending.unchanged(false);
+    });
   }
 
   /** {"order_id", "token"}. */
   getOrderDetail(form: FieldMap): Promise<boolean> {
-    return runMethod(this, () => Http.getOrderDetail(form), (detail) => {
-      this.orderDetail = detail;
-    });
+    return runMethod(this, () => Http.getOrderDetail(form), keepIn(this, 'orderDetail'));
   }
 }

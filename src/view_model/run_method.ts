@@ -5,9 +5,7 @@
 // failure ever reaches the caller.
 //
 //   getVipQrCode(): Promise<boolean> {
-//     return runMethod(this, () => Http.getVipQrCode(), (code) => {
-//       this.vipQrCode = code;
-//     });
+//     return runMethod(this, () => Http.getVipQrCode(), keepIn(this, 'vipQrCode'));
 //   }
 import type { ViewStateModel } from '@/provider/view_state_model';
 
@@ -26,6 +24,13 @@ export const ending = {
 
 /** Keeps a call's result; may return a different ending (default: idle, true). */
 export type Keep<T> = (result: T) => void | Ending | Promise<void | Ending>;
+
+/** Keeps the result in one field of the model. */
+export function keepIn<M extends object, K extends keyof M>(model: M, field: K): Keep<M[K]> {
+  return (result) => {
+    model[field] = result;
+  };
+}
 
 export async function runMethod<T>(model: ViewStateModel, call: () => Promise<T>, keep?: Keep<T>): Promise<boolean> {
   model.setBusy();

@@ -12,7 +12,7 @@ import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
 import type { FieldMap } from '@/service/operation';
 import { Money, type Amount } from '@/utils/money';
-import { runMethod } from './run_method';
+import { keepIn, runMethod } from './run_method';
 
 export interface CouponPurchase {
   couponId: number;
@@ -32,53 +32,36 @@ export class SettlementViewModel extends ViewStateModel {
   payStatus = new PayResultEntity();
 
   getCouponDetail(couponId: number): Promise<boolean> {
-    return runMethod(this, () => Http.getCouponDetail(couponId), (detail) => {
-      this.couponDetail = detail;
-    });
+    return runMethod(this, () => Http.getCouponDetail(couponId), keepIn(this, 'couponDetail'));
   }
 
   /** Sends the count as "num" and the amount as a decimal ("12.0"). */
   getPayResult({ couponId, totalNum, payMoney }: CouponPurchase): Promise<boolean> {
-    return runMethod(
-      this,
-      () => Http.couponPay({ couponId, num: totalNum, payMoney: Money.of(payMoney) }),
-      (result) => {
-        this.couponPayResult = result;
-      },
-    );
+    const form = () => ({ couponId, num: totalNum, payMoney: Money.of(payMoney) });
+    return runMethod(this, () => Http.couponPay(form()), keepIn(this, 'couponPayResult'));
   }
 
   getPayResultForActivity(activityId: number): Promise<boolean> {
-    return runMethod(this, () => Http.couponPayForActivity(activityId), (result) => {
-      this.couponPayResult = result;
-    });
+    return runMethod(this, () => Http.couponPayForActivity(activityId), keepIn(this, 'couponPayResult'));
   }
 
   /** The amount goes exactly as typed. */
   autoChoose(amount: string, shopId: number): Promise<boolean> {
-    return runMethod(this, () => Http.autoChoose(amount, shopId), (choice) => {
-      this.autoChooseResult = choice;
-    });
+    return runMethod(this, () => Http.autoChoose(amount, shopId), keepIn(this, 'autoChooseResult'));
   }
 
   /** {"originalMoney", "shopId", "ids", "payMoney"}. */
   offlinePay(form: FieldMap): Promise<boolean> {
-    return runMethod(this, () => Http.offlinePay(form), (result) => {
-      this.offlinePayResult = result;
-    });
+    return runMethod(this, () => Http.offlinePay(form), keepIn(this, 'offlinePayResult'));
   }
 
   /** "I" in-app purchase, "Z" Alipay, "W" WeChat Pay. */
   getPayOrderNo(kind: 'I' | 'Z' | 'W'): Promise<boolean> {
-    return runMethod(this, () => Http.getPayOrderNo(kind), (orderNo) => {
-      this.payOrderNo = orderNo;
-    });
+    return runMethod(this, () => Http.getPayOrderNo(kind), keepIn(this, 'payOrderNo'));
   }
 
   getPayInfo(form: FieldMap): Promise<boolean> {
-    return runMethod(this, () => Http.getPayInfo(form), (info) => {
-      this.payInfo = info;
-    });
+    return runMethod(this, () => Http.getPayInfo(form), keepIn(this, 'payInfo'));
   }
 
   /** The receipt of a finished in-app purchase; the reply is not used. */
@@ -87,8 +70,6 @@ export class SettlementViewModel extends ViewStateModel {
   }
 
   getOfflinePayResult(tradeNo: string): Promise<boolean> {
-    return runMethod(this, () => Http.getOfflinePayResult(tradeNo), (status) => {
-      this.payStatus = status;
-    });
+    return runMethod(this, () => Http.getOfflinePayResult(tradeNo), keepIn(this, 'payStatus'));
   }
 }
