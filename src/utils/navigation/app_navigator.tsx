@@ -42,7 +42,7 @@ export function AppNavigator({ firstScreen }: { firstScreen: ReactElement }) {
     };
   }, []);
 
-  return <IonNav ref={navRef} swipeGesture={false} />;
+  return <IonNav ref={navRef} />;
 }
 
 /**
