@@ -104,8 +104,17 @@ const mall: Call[] = [
   ['getOrderDetail', () => Http.getOrderDetail({ order_id: 7001, token })],
 ];
 
+const table = [...account, ...merchant, ...personal, ...couponOrder, ...mall];
+/** Called by the scenarios below. */
+const inScenarios = ['getPayOrderNo', 'getPayInfo', 'getOfflinePayResult', 'orderIOSPayment', 'createOrder', 'payFreeOrder', 'getAppVersion'];
+
 describe('every seeded reply reads into its records', () => {
-  it.each([...account, ...merchant, ...personal, ...couponOrder, ...mall])('%s', async (_name, call) => {
+  it('covers every operation of Http', () => {
+    const covered = new Set([...table.map(([name]) => name.split(' ')[0]), ...inScenarios]);
+    expect([...covered].sort()).toEqual(Object.keys(Http).sort());
+  });
+
+  it.each(table)('%s', async (_name, call) => {
     filled(await call());
   });
 
