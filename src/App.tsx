@@ -3,7 +3,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@/widgets/theme.css';
 import type { ReactElement } from 'react';
-import { IonApp, IonContent, IonPage, iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { IonApp, iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import { SplashPage } from '@/pages/splash/splash_page';
 import { OverlayHost } from '@/utils/helper/overlay_host';
 import { AppNavigator } from '@/utils/navigation/app_navigator';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -19,16 +20,6 @@ setupIonicReact({
 
 ScreenUtil.ensureInit();
 
-function FirstScreen() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p data-testid="first-screen">储值平台</p>
-      </IonContent>
-    </IonPage>
-  );
-}
-
 /** The root with a given first screen; the app and the component tests use it. */
 export function AppFrame({ firstScreen }: { firstScreen: ReactElement }) {
   return (
@@ -42,7 +33,7 @@ export function AppFrame({ firstScreen }: { firstScreen: ReactElement }) {
 
 /** The root component of the app. */
 export function MyApp() {
-  return <AppFrame firstScreen={<FirstScreen />} />;
+  return <AppFrame firstScreen={<SplashPage />} />;
 }
 
 export const App = MyApp;

@@ -18,20 +18,10 @@ const tab = (label: string) => [...document.querySelectorAll<HTMLButtonElement>(
 beforeEach(() => platformHook.reset());
 afterEach(() => vi.useRealTimers());
 
+// Ionic listens to the device's back button once per mounted app, so this
+// test mounts the first app of the file.
 describe('back on the shell', () => {
-  it('leaves on a second press 0.8 s after the first', async () => {
-    await openShell();
-    await backButtonReady();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    pressBack();
-    await vi.waitFor(() => expect(toasts('再按一次退出')).toBe(1));
-    vi.setSystemTime(Date.now() + 800);
-    pressBack();
-    await vi.waitFor(() => expect(platformHook.callsOf('app', 'exitApp')).toHaveLength(1));
-    expect(toasts('再按一次退出')).toBe(1);
-  });
-
-  it('asks again when the second press comes 1.5 s later', async () => {
+  it('asks again 1.5 s after the first press and leaves on a press 0.8 s after that', async () => {
     await openShell();
     await backButtonReady();
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -41,13 +31,17 @@ describe('back on the shell', () => {
     pressBack();
     await vi.waitFor(() => expect(toasts('再按一次退出')).toBe(2));
     expect(platformHook.callsOf('app', 'exitApp')).toHaveLength(0);
+    vi.setSystemTime(Date.now() + 800);
+    pressBack();
+    await vi.waitFor(() => expect(platformHook.callsOf('app', 'exitApp')).toHaveLength(1));
+    expect(toasts('再按一次退出')).toBe(2);
   });
 });
 
 describe('the tabs', () => {
   const chooseFilter = () => {
     setGlobalType([2]);
-    globalColumns.push({ id: 7, index: 0 });
+    globalColumns.splice(0, globalColumns.length, { id: 7, index: 0 });
   };
 
   it('clears the drawer filter on every tap of the discovery tab, and only there', async () => {

@@ -1,0 +1,142 @@
+// Start-up benchmark: the JavaScript and CSS that the first screen loads
+// (gzip) and the time from navigation to the splash picture's first paint,
+// for the app and for a bare React page built the same way, in headless
+// Chromium with the CPU slowed four times. Prints figures; it is not a test.
+import { createServer } from 'node:http';
+import { readFile, rm } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../tools/chromium.mjs';
+import { startStandin } from '../standin/server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outRoot = join(root, 'node_modules', '.bench', 'startup');
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const CPU_SLOWDOWN = 4;
+const JS_LIMIT_KB = 150;
+const PAINT_RATIO_LIMIT = 1.5;
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
+
+/** Serves a built folder on a random loopback port. */
+function serve(dir) {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) });
+    });
+  });
+}
+
+async function buildApp(apiBase) {
+  const outDir = join(outRoot, 'app');
+  await rm(outDir, { recursive: true, force: true });
+  process.env.VITE_API_BASE = apiBase;
+  await build({ root, logLevel: 'warn', configFile: join(root, 'vite.config.ts'), build: { outDir } });
+  return outDir;
+}
+
+async function buildBare() {
+  const outDir = join(outRoot, 'bare');
+  await rm(outDir, { recursive: true, force: true });
+  await build({
+    root: join(root, 'bench', 'bare'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, target: 'es2022' },
+  });
+  return outDir;
+}
+
+// Notes the moment after the frame in which the splash picture is first
+// drawn: loaded, laid out, and not inside a page that is still hidden.
+const PAINT_PROBE = `
+  globalThis.__splashPaint = new Promise((resolve) => {
+    const visible = (img) => img.complete && img.naturalWidth > 0 &&
+      img.getBoundingClientRect().width > 0 && !img.closest('.ion-page-invisible, .ion-page-hidden');
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    };
+    const check = () => {
+      const img = document.querySelector('[data-image="splash"] img');
+      if (img && visible(img)) afterPaint(); else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+`;
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const loaded = [];
+  page.on('response', (response) => {
+    const type = extname(new URL(response.url()).pathname);
+    if (type === '.js' || type === '.css') loaded.push(response.body().then((body) => ({ type, gzip: gzipSync(body, { level: 9 }).length })));
+  });
+  await page.addInitScript(PAINT_PROBE);
+  await page.goto(url, { waitUntil: 'commit' });
+  const paintMs = await page.evaluate(() => globalThis.__splashPaint);
+  const files = await Promise.all(loaded);
+  await context.close();
+  const sum = (type) => files.filter((f) => f.type === type).reduce((total, f) => total + f.gzip, 0);
+  return { paintMs, js: sum('.js'), css: sum('.css'), files: files.length };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+async function run(browser, label, url) {
+  await measure(browser, url); // warm-up: the browser itself, not the page
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await measure(browser, url));
+  const paint = median(rounds.map((r) => r.paintMs));
+  const { js, css, files } = rounds[0];
+  console.log(`${label.padEnd(6)} JS ${kb(js).padStart(9)} gzip  CSS ${kb(css).padStart(8)} gzip  (${files} files)  splash painted ${paint.toFixed(0)} ms (median of ${ROUNDS})`);
+  return { paint, js, css };
+}
+
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.log('startup bench skipped: no Chromium (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+
+const standin = await startStandin({ port: 0 });
+const appDir = await buildApp(standin.url);
+const bareDir = await buildBare();
+const appServer = await serve(appDir);
+const bareServer = await serve(bareDir);
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  console.log(`headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, first screen of a cold load`);
+  const bare = await run(browser, 'bare', bareServer.url);
+  const app = await run(browser, 'app', appServer.url);
+  const ratio = app.paint / bare.paint;
+  console.log(`app JS ${kb(app.js)} (target at most ${JS_LIMIT_KB} kB): ${app.js <= JS_LIMIT_KB * 1024 ? 'met' : 'MISSED'}`);
+  console.log(`splash paint ${ratio.toFixed(2)}x the bare page (target at most ${PAINT_RATIO_LIMIT}x): ${ratio <= PAINT_RATIO_LIMIT ? 'met' : 'MISSED'}`);
+} finally {
+  await browser.close();
+  await appServer.close();
+  await bareServer.close();
+  await standin.close();
+}

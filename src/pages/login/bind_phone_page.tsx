@@ -1,0 +1,80 @@
+// Binds a mobile number to the account that just logged in through WeChat.
+import { useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { MainPage } from '@/pages/screens';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { Navigator } from '@/utils/navigation/navigator';
+import { RegUtils } from '@/utils/reg_utils';
+import { sp, w } from '@/utils/screen_util';
+import { showToast } from '@/utils/toast';
+import { LoginModel } from '@/view_model/login_model';
+import { AppBarCommon } from '@/widgets/app_bar_common';
+import { ButtonCommon } from '@/widgets/button_common';
+import { FieldCommon } from '@/widgets/field_common';
+import { Global } from '@/widgets/global';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { blurOutsideInputs } from './blur_outside_inputs';
+import { CodeButton, useVerifyCode } from './code_countdown';
+import './login_page.css';
+
+async function confirmAction(model: LoginModel, phoneText: string, code: string): Promise<void> {
+  // The number checked is the number sent: without surrounding blanks.
+  const phone = phoneText.trim();
+  if (!RegUtils.isPhone(phone)) {
+    showToast('请输入正确的手机号格式');
+    return;
+  }
+  if (await model.bindingPhone({ token: Global.loginToken, name: phone, code })) {
+    showToast('登录成功');
+    void Navigator.replaceAll(<MainPage />);
+  }
+}
+
+export function BindPhonePage() {
+  const [phone] = useState(() => new TextEditingController());
+  const [code] = useState(() => new TextEditingController());
+  const [model] = useState(() => new LoginModel());
+  const verifyCode = useVerifyCode();
+
+  return (
+    <IonPage data-testid="bind-phone-page">
+      <AppBarCommon />
+      <IonContent>
+        <div className="login-page" onClick={blurOutsideInputs}>
+          <h1 className="login-page__title">绑定手机号</h1>
+          <div className="login-page__row">
+            <FieldCommon
+              controller={phone}
+              placeholder="请输入手机号"
+              keyboardType="number"
+              maxLines={1}
+              prefix={<span className="login-page__prefix">+86</span>}
+            />
+            <CodeButton seconds={verifyCode.seconds} fontSize={sp(14)} onTap={() => void verifyCode.request(phone.text)} />
+          </div>
+          <div className="login-page__divider login-page__divider--thick" />
+          <div className="login-page__row">
+            <FieldCommon controller={code} placeholder="请输入验证码" keyboardType="number" maxLines={1} />
+          </div>
+          <div className="login-page__divider login-page__divider--thick" />
+          <ProviderWidget
+            model={model}
+            builder={(bound) => (
+              <ButtonCommon
+                height={44}
+                width={w(315)}
+                text="完成"
+                model={bound}
+                color={0xff06c1af}
+                circular={4}
+                fontSize={sp(16)}
+                margin={{ top: 30 }}
+                onTap={() => void confirmAction(bound, phone.text, code.text)}
+              />
+            )}
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,146 @@
+// Login with a mainland mobile number and an SMS code, or through WeChat.
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { BindPhonePage, MainPage, WebPage } from '@/pages/screens';
+import { ProviderWidget } from '@/provider/provider_widget';
+import { iosVerifyStatus } from '@/startup';
+import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { LogHelper } from '@/utils/helper/log_helper';
+import { JSUtils } from '@/utils/js_utils';
+import { Navigator } from '@/utils/navigation/navigator';
+import { RegUtils } from '@/utils/reg_utils';
+import { sp, w } from '@/utils/screen_util';
+import { ShareUtil } from '@/utils/share_util';
+import { SpUtil } from '@/utils/sp_util';
+import { showToast } from '@/utils/toast';
+import { WechatUtil } from '@/utils/wechat_util';
+import { LoginModel } from '@/view_model/login_model';
+import { AppBarCommon } from '@/widgets/app_bar_common';
+import { ButtonCommon } from '@/widgets/button_common';
+import { FieldCommon } from '@/widgets/field_common';
+import { Global } from '@/widgets/global';
+import { ImageAsset } from '@/widgets/image_extended';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { CodeButton, useVerifyCode } from './code_countdown';
+import { blurOutsideInputs } from './blur_outside_inputs';
+import { onWechatAuth } from './wechat_auth';
+import './login_page.css';
+
+/** Records now as the last login. */
+export function updateEnterTime(): void {
+  const now = new Date();
+  SpUtil.setInt('time', now.getTime());
+  Global.previousLoginTime = now;
+}
+
+/** The WeChat entry: WeChat installed and, on iOS, not in store-review mode. */
+export function showsWechatLogin(): boolean {
+  return ShareUtil.showWechat === true && (!JSUtils.isIOS || iosVerifyStatus === true);
+}
+
+async function loginAction(model: LoginModel, phone: string, code: string): Promise<void> {
+  if (!RegUtils.isPhone(phone)) {
+    showToast('请输入正确的手机号格式');
+    return;
+  }
+  if (code.length !== 4) {
+    showToast('请输入4位验证码');
+    return;
+  }
+  if (!(await model.login({ type: 'P', name: phone.trim(), code: code.trim() }))) {
+    model.showErrorMessage();
+    return;
+  }
+  if (await model.getLoginInfo(Global.loginToken)) {
+    showToast('登录成功');
+    updateEnterTime();
+    void Navigator.replaceAll(<MainPage />);
+  }
+}
+
+function wechatLoginAction(): void {
+  WechatUtil.sendAuth().catch((error: unknown) => LogHelper.print(`WeChat authorisation failed: ${String(error)}`));
+  updateEnterTime();
+}
+
+async function bindWechatAction(model: LoginModel, code: string | undefined): Promise<void> {
+  if (!code) {
+    showToast('取消微信登录');
+    return;
+  }
+  if (!(await model.login({ type: 'W', code }))) {
+    model.showErrorMessage();
+    return;
+  }
+  LoadingHelper.showDialogLoading({ text: '登录中...' });
+  const loaded = await model.getLoginInfo(Global.loginToken);
+  LoadingHelper.dismiss();
+  if (!loaded) return;
+  const kinds = (model.loginInfo?.auth ?? []).map((auth) => auth.type);
+  if (kinds.includes('P')) void Navigator.replaceAll(<MainPage />);
+  else void Navigator.push(<BindPhonePage />);
+}
+
+export function LoginPage() {
+  const [phone] = useState(() => new TextEditingController());
+  const [code] = useState(() => new TextEditingController());
+  const [wechatModel] = useState(() => new LoginModel());
+  const [buttonModel] = useState(() => new LoginModel());
+  const verifyCode = useVerifyCode();
+
+  useEffect(() => onWechatAuth((authCode) => void bindWechatAction(wechatModel, authCode)), [wechatModel]);
+
+  return (
+    <IonPage data-testid="login-page">
+      <AppBarCommon />
+      <IonContent>
+        <div className="login-page" onClick={blurOutsideInputs}>
+          <h1 className="login-page__title">登录</h1>
+          <div className="login-page__row">
+            <FieldCommon
+              controller={phone}
+              placeholder="请输入手机号"
+              keyboardType="number"
+              maxLines={1}
+              prefix={<span className="login-page__prefix">+86</span>}
+            />
+            <CodeButton seconds={verifyCode.seconds} fontSize={sp(14)} onTap={() => void verifyCode.request(phone.text)} />
+          </div>
+          <div className="login-page__divider" />
+          <div className="login-page__row">
+            <FieldCommon controller={code} placeholder="请输入验证码" keyboardType="number" maxLines={1} />
+          </div>
+          <div className="login-page__divider" />
+          <ProviderWidget
+            model={buttonModel}
+            builder={(model) => (
+              <ButtonCommon
+                height={44}
+                width={w(315)}
+                text="登录"
+                model={model}
+                color={0xff06c1af}
+                circular={4}
+                fontSize={sp(16)}
+                margin={{ top: 30 }}
+                onTap={() => void loginAction(model, phone.text, code.text)}
+              />
+            )}
+          />
+          <p className="login-page__agreement">
+            继续代表您已阅读并同意
+            <a onClick={() => void Navigator.push(<WebPage type="usageAgreement" />)}>《岚格用户注册协议》</a>
+            <span className="login-page__link-text">&amp;</span>
+            <a onClick={() => void Navigator.push(<WebPage type="privacyAgreement" />)}>《隐私政策》</a>
+          </p>
+          {showsWechatLogin() && (
+            <button type="button" className="login-page__wechat" onClick={wechatLoginAction}>
+              <ImageAsset name="wx_logo" size={40} />
+              <span style={{ fontSize: sp(12) }}>微信登录</span>
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

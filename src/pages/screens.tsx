@@ -1,0 +1,40 @@
+// Every screen but the splash, loaded on first use, so that the first
+// screen's code stays small. `preload` starts loading a screen ahead of time.
+import { lazy, Suspense, type ComponentType } from 'react';
+
+export interface LazyScreen<P> {
+  (props: P): React.JSX.Element;
+  preload(): Promise<unknown>;
+}
+
+function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (loading ??= load().catch((error: unknown) => {
+      // A failed load may be retried by the next use.
+      loading = null;
+      throw error;
+    }));
+  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const Screen = (props: P) => (
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Screen.preload = preload;
+  return Screen;
+}
+
+export const MainPage = lazyScreen(() => import('./main/main_page').then((m) => m.MainPage));
+export const LoginPage = lazyScreen(() => import('./login/login_page').then((m) => m.LoginPage));
+export const BindPhonePage = lazyScreen(() => import('./login/bind_phone_page').then((m) => m.BindPhonePage));
+export const SettingsPage = lazyScreen(() => import('./personal/settings/settings_page').then((m) => m.SettingsPage));
+export const ChangePhone = lazyScreen(() => import('./personal/settings/change_phone').then((m) => m.ChangePhone));
+export const ProtocolPage = lazyScreen(() => import('./personal/settings/protocol_page').then((m) => m.ProtocolPage));
+export const WebPage = lazyScreen(() => import('./personal/settings/web_page').then((m) => m.WebPage));
+
+// The shell's tab screens and the discovery tab's filter drawer.
+export const HomePage = lazyScreen(() => import('./home/home_page').then((m) => m.HomePage));
+export const DiscoveryPage = lazyScreen(() => import('./discovery/discovery_page').then((m) => m.DiscoveryPage));
+export const PersonalPage = lazyScreen(() => import('./personal/personal_page').then((m) => m.PersonalPage));
+export const DrawerPage = lazyScreen(() => import('./discovery/drawer_page').then((m) => m.DrawerPage));

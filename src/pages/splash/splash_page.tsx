@@ -1,0 +1,70 @@
+// The first screen: the login expiry rule, the stored token into Global,
+// locating in the background, and after 4 seconds the shell or the login
+// screen as the only screen.
+import { useEffect, useRef } from 'react';
+import { IonPage } from '@ionic/react';
+import { LoginPage, MainPage } from '@/pages/screens';
+import { LogHelper } from '@/utils/helper/log_helper';
+import { Navigator } from '@/utils/navigation/navigator';
+import { useWillPop } from '@/utils/navigation/app_navigator';
+import { OtherUtils } from '@/utils/other_utils';
+import { PermissionUtil } from '@/utils/permission_util';
+import { h, ScreenUtil, w } from '@/utils/screen_util';
+import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
+import { Global } from '@/widgets/global';
+import { ImageAsset } from '@/widgets/image_extended';
+import './splash_page.css';
+
+export const splashDurationMs = 4000;
+const dayMs = 86_400_000;
+
+/** More than 15 whole days since the last start or login. */
+export function loginExpired(lastTimeMs: number, nowMs: number): boolean {
+  return Math.trunc((nowMs - lastTimeMs) / dayMs) > 15;
+}
+
+/** The splash screen's start: expiry rule, "time", Global, locating. */
+export function startSplash(): void {
+  const now = Date.now();
+  if (loginExpired(SpUtil.getInt('time'), now)) Global.clearLobalData();
+  SpUtil.setInt('time', now);
+  Global.previousLoginTime = new Date(now);
+  Global.loginToken = SpUtil.getString(LOGIN_TOKEN_KEY);
+  PermissionUtil.location(() => OtherUtils.getLocation()).catch((error: unknown) =>
+    LogHelper.print(`splash locating failed: ${String(error)}`),
+  );
+}
+
+export function SplashPage() {
+  ScreenUtil.ensureInit();
+  useWillPop(() => false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      startSplash();
+    }
+    // The next screens load while the splash shows.
+    const preload = setTimeout(() => {
+      void MainPage.preload();
+      void LoginPage.preload();
+    }, 0);
+    const handOver = setTimeout(() => {
+      void Navigator.replaceAll(Global.loginToken ? <MainPage /> : <LoginPage />);
+    }, splashDurationMs);
+    return () => {
+      clearTimeout(preload);
+      clearTimeout(handOver);
+    };
+  }, []);
+
+  return (
+    <IonPage className="splash-page" data-testid="splash-page">
+      <div className="splash-page__logo" style={{ paddingTop: h(130) }}>
+        <ImageAsset name="splash" size={w(90)} />
+      </div>
+    </IonPage>
+  );
+}
+
