@@ -148,7 +148,7 @@ export function patched(name: string, path: string, patch: string | typeof ABSEN
   let parent = root as JsonObject;
   for (const step of steps) parent = parent[step] as JsonObject;
   if (patch === ABSENT) delete parent[last];
-  else parent[last] = decodeJson(patch);
+  else parent[last] = (decodeJson(`[${patch}]`) as JsonValue[])[0]!;
   return root;
 }
 
