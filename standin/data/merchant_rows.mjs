@@ -69,19 +69,13 @@ export function shopDetailData(shop) {
 
 /** A coupon of the merchant's coupon tab. */
 export function detailCouponRow(coupon) {
-  const terms = couponTerms(coupon);
   return {
     name: coupon.name,
     couponType: coupon.couponType,
     need: coupon.need,
     sub: coupon.sub,
     limitType: coupon.limitType,
-    expireType: terms.expireType,
-    beginTime: terms.beginTime,
-    expireTime: terms.expireTime,
-    limitPerNum: terms.limitPerNum,
-    limitTotalType: terms.limitTotalType,
-    limitTotalNum: terms.limitTotalNum,
+    ...couponTerms(coupon),
     id: coupon.id,
     shopId: coupon.shopId,
     price: coupon.price,

@@ -65,7 +65,6 @@ export function teamingRow(order) {
 }
 
 export function onlineOrderDetailData(order) {
-  const terms = couponTerms(order.coupon);
   const total = money(order);
   const paid = order.status === 1 || order.status === 3;
   return {
@@ -90,12 +89,7 @@ export function onlineOrderDetailData(order) {
       need: dec(order.coupon.need),
       sub: dec(order.coupon.sub),
       limitType: order.coupon.limitType,
-      expireType: terms.expireType,
-      beginTime: terms.beginTime,
-      expireTime: terms.expireTime,
-      limitPerNum: terms.limitPerNum,
-      limitTotalType: terms.limitTotalType,
-      limitTotalNum: terms.limitTotalNum,
+      ...couponTerms(order.coupon),
       orderNo: order.orderNo,
       shopId: order.shop.shopId,
       shopName: order.shop.name,

@@ -1,6 +1,6 @@
 // The member's coupons, the coupon choice of a payment, and online, group-buy,
 // offline and recharge orders. Orders created here live until a reset.
-import { dec, page, reply } from '../data/json_text.mjs';
+import { reply } from '../data/json_text.mjs';
 import { autoChoice, couponChoices, myCouponsOfKind } from '../data/coupons.mjs';
 import { couponById, shopById } from '../data/merchants.mjs';
 import { activityById } from '../data/activities.mjs';
@@ -9,8 +9,8 @@ import {
   onlineOrderRow, onlineOrders, rechargeOrderDetailData, rechargeOrderRow, rechargeOrders,
   teamingRow,
 } from '../data/orders.mjs';
-import { intOf, numberOf, pageParams, refusal, stateOf } from './support/request.mjs';
-import { profileOf } from './personal.mjs';
+import { intOf, numberOf, pageOf, refusal, stateOf } from './support/request.mjs';
+import { changeBalance } from './personal.mjs';
 
 const SYSTEM = 'api/system/';
 /** A goods coupon counts as redeemed at its third poll. */
@@ -22,24 +22,10 @@ const online = (ctx) => stateOf(ctx, 'onlineOrders', () => onlineOrders.map((o) 
 const offline = (ctx) => stateOf(ctx, 'offlineOrders', () => offlineOrders.map((o) => ({ ...o })));
 export const recharges = (ctx) => stateOf(ctx, 'rechargeOrders', () => rechargeOrders.map((o) => ({ ...o })));
 
-function pageOf(rows, query) {
-  const { pageNum, pageSize } = pageParams(query);
-  return page(rows, pageNum, pageSize);
-}
-
 const find = (rows, orderNo) => rows.find((o) => o.orderNo === orderNo) ?? null;
 const NO_ORDER = () => refusal('订单不存在');
 /** Code 1: the general stored value is too low. */
 const TOO_LOW = () => reply(null, {}, 1, '余额不足，请充值');
-
-/** Pays from the general stored value; false when it is too low. */
-function charge(ctx, amount) {
-  const profile = profileOf(ctx);
-  const balance = profile.commonBalance.value ?? profile.commonBalance;
-  if (amount > balance) return false;
-  profile.commonBalance = dec(Math.round((balance - amount) * 100) / 100);
-  return true;
-}
 
 function newOnlineOrder(ctx, coupon, num, activity) {
   const order = {
@@ -51,7 +37,7 @@ function newOnlineOrder(ctx, coupon, num, activity) {
 }
 
 function payOnline(ctx, order) {
-  if (!charge(ctx, order.price * order.num)) return false;
+  if (!changeBalance(ctx, -order.price * order.num)) return false;
   order.status = order.activity?.type === 1 ? 3 : 1;
   return true;
 }
@@ -125,7 +111,7 @@ export const routes = {
     if (!shop) return refusal('商家不存在');
     const originalMoney = numberOf(ctx.form.originalMoney, 0);
     const orderMoney = numberOf(ctx.form.payMoney, originalMoney);
-    if (!charge(ctx, orderMoney)) return TOO_LOW();
+    if (!changeBalance(ctx, -orderMoney)) return TOO_LOW();
     const order = {
       orderNo: nextOrderNo('OF'), shop, originalMoney,
       subMoney: Math.round((originalMoney - orderMoney) * 100) / 100,
@@ -157,8 +143,7 @@ export const routes = {
       rechargeType: 1, balanceType: 0, payType: 4, createTime: Date.now(),
     };
     recharges(ctx).unshift(order);
-    const profile = profileOf(ctx);
-    profile.commonBalance = dec((profile.commonBalance.value ?? profile.commonBalance) + SAMPLE_CARD.amount);
+    changeBalance(ctx, SAMPLE_CARD.amount);
     return reply(order.orderNo);
   },
 

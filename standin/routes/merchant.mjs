@@ -1,6 +1,6 @@
 // Merchants, categories, banners, activities, merchant coupons, reviews and
 // the base configuration.
-import { page, reply } from '../data/json_text.mjs';
+import { reply } from '../data/json_text.mjs';
 import {
   agreementHtml, banners, categories, commentMatches, comments, couponById, couponsOfShop,
   distanceFrom, HOME, homeEntrance, privacyHtml, serviceNumber, shopById, shopPictures, shops,
@@ -9,7 +9,7 @@ import {
   couponDetailData, detailCouponRow, recommendRow, shopDetailData, shopListRow, shopQueryRow,
 } from '../data/merchant_rows.mjs';
 import { activities, activityCategory, shopActivityRow, shopDetailActivityRow } from '../data/activities.mjs';
-import { intOf, numberOf, pageParams, refusal } from './support/request.mjs';
+import { intOf, numberOf, pageOf, refusal } from './support/request.mjs';
 
 const SYSTEM = 'api/system/';
 
@@ -22,11 +22,6 @@ function positionOf(query) {
 }
 
 const byDistance = (from) => (a, b) => distanceFrom(a, from) - distanceFrom(b, from);
-
-function pageOf(rows, query) {
-  const { pageNum, pageSize } = pageParams(query);
-  return page(rows, pageNum, pageSize);
-}
 
 function shopOf(query) {
   return shopById(intOf(query.get('shopId')));

@@ -1,11 +1,11 @@
 // Stored-value recharge (order number, payment parameters, in-app purchase
 // receipt, status), the server time and the latest app version.
 import { appVersionData } from '../data/account.mjs';
-import { dec, reply } from '../data/json_text.mjs';
+import { reply } from '../data/json_text.mjs';
 import { nextOrderNo } from '../data/orders.mjs';
 import { intOf, refusal, stateOf } from './support/request.mjs';
 import { recharges } from './coupon_order.mjs';
-import { profileOf } from './personal.mjs';
+import { changeBalance } from './personal.mjs';
 
 // Recharge types: "I" in-app purchase, "Z" Alipay, "W" WeChat Pay.
 const PAY_TYPE_OF = { I: 0, Z: 1, W: 2 };
@@ -21,8 +21,7 @@ function settle(ctx, orderNo, price) {
     orderNo, orderMoney: price, rechargeMoney: price, rechargeType: 0, balanceType: 0,
     payType: PAY_TYPE_OF[order.type], createTime: Date.now(),
   });
-  const profile = profileOf(ctx);
-  profile.commonBalance = dec((profile.commonBalance.value ?? profile.commonBalance) + price);
+  changeBalance(ctx, price);
 }
 
 export const routes = {

@@ -1,18 +1,22 @@
 // The member's profile, codes, points and notices.
-import { page, reply } from '../data/json_text.mjs';
+import { dec, reply } from '../data/json_text.mjs';
 import {
   noticeDetail, noticeRow, notices, payCode, pointOverview, pointRecords, profile, vipQrCode,
 } from '../data/personal.mjs';
-import { intOf, pageParams, refusal, stateOf } from './support/request.mjs';
+import { intOf, pageOf, refusal, stateOf } from './support/request.mjs';
 
 const SYSTEM = 'api/system/';
 
 /** The profile of this run: edits and payments change it until a reset. */
 export const profileOf = (ctx) => stateOf(ctx, 'profile', () => ({ ...profile }));
 
-function pageOf(rows, query) {
-  const { pageNum, pageSize } = pageParams(query);
-  return page(rows, pageNum, pageSize);
+/** Adds to the general stored value; false, changing nothing, when it would fall below zero. */
+export function changeBalance(ctx, delta) {
+  const current = profileOf(ctx);
+  const balance = Math.round((current.commonBalance.value + delta) * 100) / 100;
+  if (balance < 0) return false;
+  current.commonBalance = dec(balance);
+  return true;
 }
 
 export const routes = {

@@ -1,6 +1,6 @@
 // Helpers shared by the route files: reading request values and the common
 // refusals.
-import { reply } from '../../data/json_text.mjs';
+import { page, reply } from '../../data/json_text.mjs';
 
 /** A query value or form field as an integer; `fallback` when absent or not digits. */
 export function intOf(value, fallback = null) {
@@ -19,6 +19,12 @@ export function pageParams(query) {
     pageNum: Math.max(1, intOf(query.get('pageNum'), 1)),
     pageSize: Math.max(1, intOf(query.get('pageSize'), 10)),
   };
+}
+
+/** One page of rows by the query's "pageNum" and "pageSize". */
+export function pageOf(rows, query) {
+  const { pageNum, pageSize } = pageParams(query);
+  return page(rows, pageNum, pageSize);
 }
 
 /** "begin" and "size" of the points mall's lists. */
