@@ -41,8 +41,18 @@ export type JsonObject = { [key: string]: JsonValue };
 
 /** Cheap pre-check: a whole-valued fraction, an exponent, or 16+ digits. */
 const SUSPECT = /\.0+(?![0-9])|[0-9][eE]|[0-9]{16}/;
-/** Strings (skipped) and number tokens. */
-const TOKENS = /"(?:[^"\\]|\\.)*"|-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/g;
+/** Where a number may need a marker; the whole token is read from its start. */
+const CANDIDATE = /\.0+(?![0-9])|[0-9][eE]|[0-9]{16}/g;
+const NUMBER_AT = /-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+/**
+ * Numbers in value position: after ":", "," or "[" (or at the start) and
+ * before ",", "}", "]" (or the end). WHOLE_FRACTION needs no check (every
+ * match is whole-valued); OTHER_SUSPECT matches are checked one by one.
+ */
+const WHOLE_FRACTION = /(^|[:,[])(\s*)(-?[0-9]+\.0+)(?=\s*(?:[,}\]]|$))/g;
+const OTHER_SUSPECT =
+  /(^|[:,[])(\s*)(-?(?=[0-9]+(?:\.[0-9]+)?[eE]|[0-9]{16})[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?)(?=\s*(?:[,}\]]|$))/g;
+const EXPONENT_OR_LONG = /[0-9][eE]|[0-9]{16}/;
 const MARK = '\u0000#';
 
 function needsMark(token: string): boolean {
@@ -52,27 +62,88 @@ function needsMark(token: string): boolean {
   return !Number.isSafeInteger(Number(token));
 }
 
-function revive(value: unknown): JsonValue {
-  if (typeof value === 'string') {
-    return value.startsWith(MARK) ? new JsonNumber(value.slice(MARK.length)) : value;
+function isTokenChar(code: number): boolean {
+  // digits, '-', '+', '.', 'e', 'E'
+  return (code >= 48 && code <= 57) || code === 45 || code === 43 || code === 46 || code === 101 || code === 69;
+}
+
+/**
+ * Quick marking by one native regex replace. The pattern can also match
+ * inside a string ("a:5.0,b"); the marker then closes that string early and
+ * is followed by a backslash outside any string, which JSON.parse always
+ * refuses, so such a text is caught and marked again exactly.
+ */
+function markValueNumbers(text: string): string | null {
+  let out = text.replace(WHOLE_FRACTION, '$1$2"\\u0000#$3"');
+  if (EXPONENT_OR_LONG.test(out)) {
+    out = out.replace(OTHER_SUSPECT, (whole, before: string, space: string, token: string) =>
+      needsMark(token) ? `${before}${space}"\\u0000#${token}"` : whole,
+    );
   }
+  return out === text ? null : out;
+}
+
+/**
+ * Rewrites the number tokens that need a marker into marker strings, or
+ * returns null when none does. Candidates are found by a native regex scan;
+ * whether one stands inside a string is told by counting the unescaped
+ * quotes before it, which costs one indexOf per quote.
+ */
+function markNumbers(text: string): string | null {
+  const parts: string[] = [];
+  let copied = 0; // text before this index is in parts
+  let quoteScan = 0; // quotes before this index are counted
+  let inString = false;
+  let lastEnd = -1; // end of the last token looked at
+  CANDIDATE.lastIndex = 0;
+  for (let match = CANDIDATE.exec(text); match; match = CANDIDATE.exec(text)) {
+    let start = match.index;
+    if (start < lastEnd) continue;
+    while (start > 0 && isTokenChar(text.charCodeAt(start - 1))) start--;
+    // Count quotes up to the token's start.
+    for (let q = text.indexOf('"', quoteScan); q !== -1 && q < start; q = text.indexOf('"', q + 1)) {
+      let backslashes = 0;
+      while (text.charCodeAt(q - 1 - backslashes) === 92) backslashes++;
+      if (backslashes % 2 === 0) inString = !inString;
+      quoteScan = q + 1;
+    }
+    if (quoteScan < start) quoteScan = start;
+    NUMBER_AT.lastIndex = start;
+    const token = NUMBER_AT.exec(text)?.[0];
+    if (!token) {
+      lastEnd = match.index + 1;
+      continue;
+    }
+    lastEnd = start + token.length;
+    if (inString || !needsMark(token)) continue;
+    parts.push(text.slice(copied, start), `"\\u0000#${token}"`);
+    copied = lastEnd;
+  }
+  if (copied === 0) return null;
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
+
+/** Replaces marker strings by `JsonNumber`s, in place. */
+function revive(value: unknown): JsonValue {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = revive(value[i]);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0 && item.startsWith(MARK)) value[i] = new JsonNumber(item.slice(MARK.length));
+      } else if (item !== null && typeof item === 'object') revive(item);
+    }
     return value as JsonValue[];
   }
   if (value !== null && typeof value === 'object') {
     const object = value as Record<string, unknown>;
-    for (const key of Object.keys(object)) {
+    for (const key in object) {
       const item = object[key];
-      if (typeof item === 'object' || typeof item === 'string') {
-        // defineProperty keeps a "__proto__" key an ordinary own key.
-        Object.defineProperty(object, key, {
-          value: revive(item),
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      }
+      if (typeof item === 'string') {
+        // The key is already an own data property (even "__proto__"), so a
+        // plain assignment writes that property and never the prototype.
+        if (item.charCodeAt(0) === 0 && item.startsWith(MARK)) object[key] = new JsonNumber(item.slice(MARK.length));
+      } else if (item !== null && typeof item === 'object') revive(item);
     }
     return object as JsonObject;
   }
@@ -106,14 +177,17 @@ export function decodeJson(text: string): JsonValue {
   // A literal NUL escape in the text could collide with the marker: take the
   // slower, fully lossless parser for such rare texts.
   if (/\\u0000/i.test(text)) return fromLossless(parseLossless(text));
-  let marked = false;
-  const rewritten = text.replace(TOKENS, (token) => {
-    if (token.charCodeAt(0) === 34 /* " */ || !needsMark(token)) return token;
-    marked = true;
-    return `"\\u0000#${token}"`;
-  });
-  const parsed: unknown = JSON.parse(rewritten);
-  return marked ? revive(parsed) : (parsed as JsonValue);
+  const quick = markValueNumbers(text);
+  if (quick !== null) {
+    try {
+      return revive(JSON.parse(quick));
+    } catch {
+      // a marker landed inside a string: mark exactly below
+    }
+  }
+  const marked = markNumbers(text);
+  if (marked === null) return JSON.parse(text) as JsonValue;
+  return revive(JSON.parse(marked));
 }
 
 /** True for a JSON integer (never a decimal such as 5.0). */
