@@ -126,6 +126,7 @@ function markNumbers(text: string): string | null {
 
 /** Replaces marker strings by `JsonNumber`s, in place. */
 function revive(value: unknown): JsonValue {
+  if (typeof value === 'string' && value.startsWith(MARK)) return new JsonNumber(value.slice(MARK.length));
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];

@@ -22,8 +22,13 @@ describe('decodeJson', () => {
     },
   );
 
-  it('leaves number-like text inside strings alone', () => {
-    const text = '{"t":"5.0 and 1e2","n":[1.0,2]}';
+  it.each([
+    '{"t":"5.0 and 1e2","n":[1.0,2]}',
+    '{"t":"a:5.0,b","n":[1.0]}',
+    '{"t":"[1e20]","u":"x\\":3.0}","n":2.0}',
+    '[" ,12345678901234567890]",7]',
+    '5.0',
+  ])('leaves number-like text inside strings alone: %s', (text) => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
