@@ -9,7 +9,7 @@ import { PointMallGoodsListingEntity } from '@/model/point_mall_goods_listing_en
 import { PointMallOrderDetailEntity } from '@/model/point_mall_order_detail_entity';
 import { PointMallOrderListingsEntity } from '@/model/point_mall_order_listings_entity';
 import { PointMallPersonalInfoEntity } from '@/model/point_mall_personal_info_entity';
-import { MALL_PREFIX } from '@/service/api_interceptor';
+import { MALL_PREFIX, REFUSAL_FALLBACK_TEXT } from '@/service/api_interceptor';
 import { asObject, operation, replyData, type FieldMap } from '@/service/operation';
 import { encodeJson, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { showToast } from '@/utils/toast';
@@ -45,7 +45,7 @@ const byToken = (token: string) => ({ token });
 function refusedExchange(reply: JsonObject): boolean {
   if (reply['code'] !== 1) return false;
   const message = reply['message'];
-  showToast(typeof message === 'string' ? message : '');
+  showToast(typeof message === 'string' && message !== '' ? message : REFUSAL_FALLBACK_TEXT);
   return true;
 }
 

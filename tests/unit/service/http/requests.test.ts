@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { REFUSAL_FALLBACK_TEXT } from '@/service/api_interceptor';
 import { Http } from '@/service/http';
 import { positionFields } from '@/service/http/merchant';
 import { exchangeOrderForm, mallPage } from '@/service/http/points_mall';
@@ -90,16 +91,38 @@ describe('points mall', () => {
     expect((await onlyRequest(standin())).form).toEqual(form);
   });
 
-  it('createOrder answered with code 1 toasts the message once and completes false', async () => {
+  it.each([
+    ['createOrder', 'dunvek/api/order/create', () => Http.createOrder({ token: 't' })],
+    ['payFreeOrder', 'dunvek/api/order/payFreeOrder', () => Http.payFreeOrder({ order_id: 1, token: 't' })],
+  ] as const)('%s answered with code 1 toasts the message once and completes false', async (_name, path, call) => {
     const toasts: string[] = [];
     const stop = onToast((text) => toasts.push(text));
-    await standin().script({ path: 'dunvek/api/order/create', body: envelopeText(1, '积分不足') });
+    await standin().script({ path, body: envelopeText(1, '积分不足') });
+    try {
+      await expect(call()).resolves.toBe(false);
+    } finally {
+      stop();
+    }
+    expect(toasts).toEqual(['积分不足']);
+  });
+
+  it('a refused exchange without a message still toasts a text', async () => {
+    const toasts: string[] = [];
+    const stop = onToast((text) => toasts.push(text));
+    await standin().script({ path: 'dunvek/api/order/create', body: '{"code":1}' });
     try {
       await expect(Http.createOrder({ token: 't' })).resolves.toBe(false);
     } finally {
       stop();
     }
-    expect(toasts).toEqual(['积分不足']);
+    expect(toasts).toEqual([REFUSAL_FALLBACK_TEXT]);
+  });
+
+  it('createOrder answered with code 0 reads "data" as the created order', async () => {
+    await standin().script({ path: 'dunvek/api/order/create', body: envelopeText(0, '', '{"id":7013,"pay_time":"","rider_distence":3.5}') });
+    const order = await Http.createOrder({ token: 't' });
+    expect(order).not.toBe(false);
+    expect(order && order.id).toBe(7013);
   });
 
   it('payFreeOrder answered with code 0 completes with the decoded reply', async () => {
