@@ -1,10 +1,7 @@
 import { defineRecord, listOf, record } from './engine/record';
+import { shopCouponRows } from './shop_list_model';
 
-export class ShopCoupon extends defineRecord('RecommendHomeModel.ShopCoupon', [
-  ['id', 'id', 'integer'],
-  ['shopId', 'shopId', 'integer'],
-  ['name', 'name', 'text'],
-]) {}
+export class ShopCoupon extends defineRecord('RecommendHomeModel.ShopCoupon', shopCouponRows) {}
 
 /** One recommended merchant; unlike `ShopList`, its position may be an integer. */
 export class RecommendList extends defineRecord('RecommendList', [

@@ -1,11 +1,13 @@
 import { defineRecord, listOf, record } from './engine/record';
 
-/** A merchant's featured coupon. */
-export class ShopCoupon extends defineRecord('ShopListEntity.ShopCoupon', [
+/** The keys of a merchant's featured coupon. */
+export const shopCouponRows = [
   ['id', 'id', 'integer'],
   ['shopId', 'shopId', 'integer'],
   ['name', 'name', 'text'],
-]) {}
+] as const;
+
+export class ShopCoupon extends defineRecord('ShopListEntity.ShopCoupon', shopCouponRows) {}
 
 /** One merchant of the discovery tab or a category shop list. */
 export class ShopList extends defineRecord('ShopList', [

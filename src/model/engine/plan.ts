@@ -14,7 +14,7 @@ import { RecordTypeError } from './record_type_error';
 
 export type ScalarWord =
   | 'integer' // a JSON integer within ±2^53; 5.0 fails
-  | 'number' // a JSON integer or decimal, kept as a `Num`
+  | 'number' // a JSON integer within ±2^53 or a JSON decimal, kept as a `Num`
   | 'decimal' // a JSON decimal only (5.0, 1.5, 1e2); 5 fails
   | 'text'
   | 'flag'

@@ -12,8 +12,11 @@
 // table order and written in table order unless `write` lists the keys to
 // write, in their order (keys left out are not written).
 //
-// Values are never converted: a value of another JSON type than the word
-// accepts fails the whole read with a `RecordTypeError`.
+// Values are never converted (no parsing, no defaults, no trimming): a value
+// of another JSON type than the word accepts fails the whole read with a
+// `RecordTypeError`. An absent key reads as null, except for 'list of texts',
+// which must be present. Integers are exact: one beyond 2^53 fails rather than
+// being rounded. `new X()` is the empty record, every field null.
 import type { JsonObject, JsonValue } from '@/utils/json/lossless_json';
 import type { Num } from './num';
 import { RecordTypeError } from './record_type_error';
