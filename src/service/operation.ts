@@ -15,12 +15,13 @@
 import type { AxiosResponse } from 'axios';
 import { HttpUtil } from '@/utils/http_util';
 import { decodeJson, encodeJson, JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { decimalText, Num } from '@/model/engine/num';
 
 export type RequestKind = 'GET' | 'POST form' | 'POST JSON' | 'POST no body';
 export type ReplyPart = 'whole' | 'data' | 'data.list' | 'data rows' | 'client reply';
 
 /** A value of a query, path or form field. A null or absent value is left out. */
-export type FieldValue = string | number | boolean | JsonNumber | null | undefined;
+export type FieldValue = string | number | boolean | JsonNumber | Num | null | undefined;
 /** Fields in insertion order; a form may also carry files. */
 export type FieldMap = Record<string, FieldValue | Blob>;
 /** The HTTP client's reply, its body decoded. */
@@ -102,15 +103,14 @@ function send(kind: RequestKind, path: string, fields: FieldMap): Promise<AxiosR
  * digits, a decimal as the shortest text that reads back the same, a
  * JsonNumber as written (5.0 stays "5.0"), a text unchanged.
  */
-export function formValue(value: string | number | boolean | JsonNumber): string {
+export function formValue(value: string | number | boolean | JsonNumber | Num): string {
   if (value instanceof JsonNumber) return value.text;
   return String(value);
 }
 
 /** Marks a whole-valued number as a decimal: decimal(116) is sent as "116.0". */
 export function decimal(value: number): JsonNumber {
-  const text = String(value);
-  return new JsonNumber(/^-?[0-9]+$/.test(text) ? `${text}.0` : text);
+  return new JsonNumber(decimalText(value));
 }
 
 /** The path followed by its query, each value percent-encoded; null values are left out. */
@@ -138,7 +138,7 @@ function jsonObject(fields: FieldMap): JsonObject {
   const out: JsonObject = {};
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined || value instanceof Blob) continue;
-    out[key] = value;
+    out[key] = value instanceof Num ? new JsonNumber(value.toString()) : value;
   }
   return out;
 }
