@@ -2,7 +2,7 @@
 // pictures by name, network pictures and device files. A picture that fails
 // shows its fallback and never raises an error.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { localFileSrc } from '@/platform/local_files';
 import { IonSpinner } from '@ionic/react';
 import { cssColor, type Color } from '@/utils/color';
 import { appImages, type ImageName } from './app_images';
@@ -188,7 +188,7 @@ export interface ImageFileProps {
 
 /** A picture from a file of the device. */
 export function ImageFile({ path, width, height, circle }: ImageFileProps) {
-  const src = path ? Capacitor.convertFileSrc(path) : '';
+  const src = path ? localFileSrc(path) : '';
   return (
     <LoadedPicture
       src={src}
