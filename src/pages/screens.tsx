@@ -38,3 +38,6 @@ export const HomePage = lazyScreen(() => import('./home/home_page').then((m) => 
 export const DiscoveryPage = lazyScreen(() => import('./discovery/discovery_page').then((m) => m.DiscoveryPage));
 export const PersonalPage = lazyScreen(() => import('./personal/personal_page').then((m) => m.PersonalPage));
 export const DrawerPage = lazyScreen(() => import('./discovery/drawer_page').then((m) => m.DrawerPage));
+
+// The purchase screen, opened by the coupon and activity cards.
+export const OnlinePay = lazyScreen(() => import('./settlement/online_pay').then((m) => m.OnlinePay));
