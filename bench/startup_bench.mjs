@@ -88,14 +88,18 @@ async function measure(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // The first screen's files: those that arrive before the splash is drawn.
   const loaded = [];
+  let painted = false;
   page.on('response', (response) => {
     const type = extname(new URL(response.url()).pathname);
-    if (type === '.js' || type === '.css') loaded.push(response.body().then((body) => ({ type, gzip: gzipSync(body, { level: 9 }).length })));
+    if (painted || (type !== '.js' && type !== '.css')) return;
+    loaded.push(response.body().then((body) => ({ type, gzip: gzipSync(body, { level: 9 }).length })));
   });
   await page.addInitScript(PAINT_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
   const paintMs = await page.evaluate(() => globalThis.__splashPaint);
+  painted = true;
   const files = await Promise.all(loaded);
   await context.close();
   const sum = (type) => files.filter((f) => f.type === type).reduce((total, f) => total + f.gzip, 0);

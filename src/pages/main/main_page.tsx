@@ -58,7 +58,7 @@ export function MainPage() {
     if (JSUtils.isIOS && iosVerifyStatus !== true) {
       InAppPurchase.initConnection().catch((error: unknown) => LogHelper.print(`IAP connection failed: ${String(error)}`));
     }
-    const loginProblems = eventBus.on(ErrorEvent, (event) => void answerLoginProblem(event));
+  const loginProblems = eventBus.on(ErrorEvent, (event) => void answerLoginProblem(event));
     const firstTab = eventBus.on(PageEvent, () => setIndex(0));
     const scaffold = {
       openEndDrawer: () => void menu.current?.open(),

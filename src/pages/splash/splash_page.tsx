@@ -7,8 +7,6 @@ import { LoginPage, MainPage } from '@/pages/screens';
 import { LogHelper } from '@/utils/helper/log_helper';
 import { Navigator } from '@/utils/navigation/navigator';
 import { useWillPop } from '@/utils/navigation/app_navigator';
-import { OtherUtils } from '@/utils/other_utils';
-import { PermissionUtil } from '@/utils/permission_util';
 import { h, ScreenUtil, w } from '@/utils/screen_util';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
@@ -16,6 +14,7 @@ import { ImageAsset } from '@/widgets/image_extended';
 import './splash_page.css';
 
 export const splashDurationMs = 4000;
+const preloadAfterMs = 1000;
 const dayMs = 86_400_000;
 
 /** More than 15 whole days since the last start or login. */
@@ -30,9 +29,10 @@ export function startSplash(): void {
   SpUtil.setInt('time', now);
   Global.previousLoginTime = new Date(now);
   Global.loginToken = SpUtil.getString(LOGIN_TOKEN_KEY);
-  PermissionUtil.location(() => OtherUtils.getLocation()).catch((error: unknown) =>
-    LogHelper.print(`splash locating failed: ${String(error)}`),
-  );
+  // Loaded here, so that the first screen's code does not carry them.
+  Promise.all([import('@/utils/permission_util'), import('@/utils/other_utils')])
+    .then(([{ PermissionUtil }, { OtherUtils }]) => PermissionUtil.location(() => OtherUtils.getLocation()))
+    .catch((error: unknown) => LogHelper.print(`splash locating failed: ${String(error)}`));
 }
 
 export function SplashPage() {
@@ -45,11 +45,11 @@ export function SplashPage() {
       started.current = true;
       startSplash();
     }
-    // The next screens load while the splash shows.
+    // The next screens load while the splash shows, once it has been drawn.
     const preload = setTimeout(() => {
       void MainPage.preload();
       void LoginPage.preload();
-    }, 0);
+    }, preloadAfterMs);
     const handOver = setTimeout(() => {
       void Navigator.replaceAll(Global.loginToken ? <MainPage /> : <LoginPage />);
     }, splashDurationMs);

@@ -78,3 +78,25 @@ export async function loginBySms(page: Page, phone = member.phone, code = member
   await login.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
+
+/** A login-check reply for the sample member with these logins bound. */
+export function loginInfoText({ phone = member.phone, wechat = true }: { phone?: string | null; wechat?: boolean }): string {
+  const auth = [];
+  if (phone !== null) auth.push({ id: 1, account_id: 10001, type: 'P', name: phone, data: null });
+  if (wechat) {
+    auth.push({
+      id: 2,
+      account_id: 10001,
+      type: 'W',
+      name: 'oOpen_standin_10001',
+      data: { nickname: member.wxName, headimgurl: 'http://127.0.0.1/wx.png', privilege: [] },
+    });
+  }
+  return JSON.stringify({ code: 0, message: 'ok', data: { account_id: 10001, auth } });
+}
+
+/** The form of the latest logged request to `path`. */
+export async function lastForm(path: string): Promise<Record<string, string>> {
+  const entries = (await standin.log()).filter((entry) => entry.path === path);
+  return Object.fromEntries(entries.at(-1)?.form ?? []);
+}

@@ -1,0 +1,22 @@
+// Pictures of the login, shell and settings screens for the docs:
+//   UPDATE_SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.spec.ts
+import { expect, test } from '@playwright/test';
+import { afterSplash, loginBySms, openApp, standin } from './support/app';
+
+test.skip(!process.env.UPDATE_SCREENSHOTS, 'writes docs/screenshots only when asked');
+
+test('screenshots of the login, shell and settings screens', async ({ page }) => {
+  await standin.reset();
+  await openApp(page);
+  await expect(page.getByTestId('login-page')).toBeVisible(afterSplash);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'docs/screenshots/login.png' });
+  await loginBySms(page);
+  await page.waitForTimeout(2_800); // the toast has gone
+  await page.screenshot({ path: 'docs/screenshots/shell.png' });
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByTestId('personal-page').getByRole('button', { name: '设置' }).click();
+  await expect(page.getByTestId('settings-page').getByText('1.2.0')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/settings.png' });
+});

@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { afterSplash, loginBySms, openApp, pressBack, platformCalls, stackTestIds, standin, toast } from './support/app';
+
+test.beforeEach(() => standin.reset());
+
+test('a cold start shows the splash for 4 seconds, then the login screen alone', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  const shown = Date.now();
+  await expect(page.getByTestId('login-page')).toBeVisible(afterSplash);
+  expect(Date.now() - shown).toBeGreaterThanOrEqual(3_800);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  expect(await stackTestIds(page)).toEqual(['login-page']);
+});
+
+test('back twice within a second leaves the app on Android', async ({ page }) => {
+  await openApp(page, 'android');
+  await loginBySms(page);
+  await page.waitForTimeout(300);
+  await pressBack(page);
+  await expect(toast(page, '再按一次退出')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await pressBack(page);
+  await expect(toast(page, '再按一次退出')).toHaveCount(2);
+  expect(await platformCalls(page, 'app', 'exitApp')).toHaveLength(0);
+  await page.waitForTimeout(800);
+  await pressBack(page);
+  await expect.poll(() => platformCalls(page, 'app', 'exitApp')).toHaveLength(1);
+  expect(await stackTestIds(page)).toEqual(['main-page']);
+});
