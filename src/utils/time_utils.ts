@@ -1,5 +1,5 @@
 // Date, time and countdown texts, in the device's local time zone.
-import { format as formatDate, isSameDay, isSameMonth } from 'date-fns';
+import { format as formatDate, isSameDay, isSameMonth, isValid } from 'date-fns';
 import { numberText, numberValue, type NumberLike } from './number_like';
 
 export enum TimeFormatType {
@@ -7,6 +7,12 @@ export enum TimeFormatType {
 }
 
 const ms = numberValue;
+
+// A moment the calendar cannot hold (a missing or out-of-range value from the
+// backend) gives the empty text instead of failing the screen that shows it.
+function formatMoment(time: number, pattern: string): string {
+  return isValid(time) ? formatDate(time, pattern) : '';
+}
 
 export const TimeUtils = {
   /** The number as at least two digits. */
@@ -16,14 +22,14 @@ export const TimeUtils = {
 
   /** "yyyy-MM-dd" of a timestamp in milliseconds. */
   dateFormat(milliseconds: NumberLike): string {
-    return formatDate(ms(milliseconds), 'yyyy-MM-dd');
+    return formatMoment(ms(milliseconds), 'yyyy-MM-dd');
   },
 
   /** A timestamp in milliseconds, or in seconds when written with exactly 10 characters. */
   timeFormat(value: NumberLike | null | undefined, { format = 'yyyy-MM-dd HH:mm:ss' }: { format?: string } = {}): string {
     if (value === null || value === undefined) return '';
     const time = numberText(value).length === 10 ? ms(value) * 1000 : ms(value);
-    return formatDate(time, format);
+    return formatMoment(time, format);
   },
 
   /** The time of a message relative to today. */

@@ -72,6 +72,7 @@ describe('OtherUtils.couponExpiredText', () => {
     ['unknown type without point', { expireType: 2 }, false, ''],
     ['unknown type with point', { expireType: 2 }, true, '·'],
     ['no type', {}, true, '·'],
+    ['dated without a begin', { expireType: 0, expireTime: end }, false, '有效期至2024-12-31'],
   ])('%s', (_, coupon, hasPoint, text) => {
     expect(OtherUtils.couponExpiredText(coupon, { hasPoint })).toBe(text);
   });

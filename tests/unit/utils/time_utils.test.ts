@@ -57,6 +57,15 @@ describe('TimeUtils.timeFormat', () => {
     expect(TimeUtils.timeFormat(undefined)).toBe('');
   });
 
+  it.each([
+    ['not a number', NaN],
+    ['beyond the calendar', 1e20],
+  ])('a moment %s gives the empty text instead of failing', (_, value) => {
+    expect(TimeUtils.timeFormat(value)).toBe('');
+    expect(TimeUtils.dateFormat(value)).toBe('');
+    expect(TimeUtils.convertTime(value)).toBe('');
+  });
+
   it('dateFormat takes milliseconds only', () => {
     expect(TimeUtils.dateFormat(moment)).toBe('2024-03-09');
     expect(TimeUtils.dateFormat(moment / 1000)).toBe('1970-01-20');
