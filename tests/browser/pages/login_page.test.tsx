@@ -1,0 +1,93 @@
+import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { LoginPage } from '@/pages/screens';
+import { HttpUtil } from '@/utils/http_util';
+import { SpUtil } from '@/utils/sp_util';
+import { memoryStores } from '../../support/memory_stores';
+import { standinControl } from '../../support/standin_control';
+import { renderApp } from '../app_harness';
+
+const standin = standinControl(inject('standinUrl'));
+
+beforeAll(async () => {
+  await SpUtil.init(memoryStores());
+  await HttpUtil.init({ baseUrl: standin.url });
+});
+afterEach(() => vi.useRealTimers());
+
+async function openLogin() {
+  const screen = await renderApp(<LoginPage />);
+  await expect.element(screen.getByTestId('login-page')).toBeVisible();
+  return screen;
+}
+
+const shownToasts = () => [...document.querySelectorAll('.toast')].map((t) => t.textContent);
+
+describe('the login button', () => {
+  it.each([
+    ['a 10-digit phone and no code', '1380013800', '', '请输入正确的手机号格式'],
+    ['a 10-digit phone and a 3-digit code', '1380013800', '123', '请输入正确的手机号格式'],
+    ['a phone with a leading blank', ' 13800138000', '1234', '请输入正确的手机号格式'],
+    ['a 3-digit code', '13800138000', '123', '请输入4位验证码'],
+    ['a 5-digit code', '13800138000', '12345', '请输入4位验证码'],
+  ])('refuses %s with one toast', async (_, phone, code, text) => {
+    const screen = await openLogin();
+    await screen.getByPlaceholder('请输入手机号').fill(phone);
+    await screen.getByPlaceholder('请输入验证码').fill(code);
+    await screen.getByRole('button', { name: '登录' }).click();
+    await vi.waitFor(() => expect(shownToasts()).toEqual([text]));
+  });
+
+  it('sends a four-character code with a blank without the blank', async () => {
+    const screen = await openLogin();
+    await screen.getByPlaceholder('请输入手机号').fill('13712345678');
+    await screen.getByPlaceholder('请输入验证码').fill('123 ');
+    await screen.getByRole('button', { name: '登录' }).click();
+    await vi.waitFor(async () => {
+      const sent = (await standin.log()).filter((e) => e.path === 'userauth/login' && e.form.some(([, v]) => v === '13712345678'));
+      expect(sent.at(-1)?.form).toEqual([['type', 'P'], ['name', '13712345678'], ['code', '123']]);
+    });
+  });
+});
+
+describe('the code button', () => {
+  it('refuses a 10-digit phone and sends nothing', async () => {
+    const screen = await openLogin();
+    await screen.getByPlaceholder('请输入手机号').fill('1371234567');
+    await screen.getByTestId('code-button').click();
+    await vi.waitFor(() => expect(shownToasts()).toEqual(['手机号码格式错误']));
+    await expect.element(screen.getByTestId('code-button')).toHaveTextContent('获取验证码');
+  });
+
+  it('shows 59s at once after a sent code and is ready again 59 seconds later', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const screen = await openLogin();
+    const button = screen.getByTestId('code-button');
+    await screen.getByPlaceholder('请输入手机号').fill('13712345678');
+    await button.click();
+    await expect.element(button).toHaveTextContent('59s');
+    await button.click(); // ignored while counting
+    vi.advanceTimersByTime(58_000);
+    await expect.element(button).toHaveTextContent('1s');
+    vi.advanceTimersByTime(1_000);
+    await expect.element(button).toHaveTextContent('获取验证码');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs one countdown when two sends both succeed', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const screen = await openLogin();
+    const button = screen.getByTestId('code-button');
+    await screen.getByPlaceholder('请输入手机号').fill('13712345678');
+    const field = button.element() as HTMLButtonElement;
+    field.click();
+    field.click();
+    await vi.waitFor(async () => {
+      const sends = (await standin.log()).filter((e) => e.path === 'userauth/sendCode' && e.form.some(([, v]) => v === '13712345678'));
+      expect(sends.length).toBeGreaterThanOrEqual(2);
+    });
+    await expect.element(button).toHaveTextContent('59s');
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+    vi.advanceTimersByTime(1_000);
+    await expect.element(button).toHaveTextContent('58s');
+  });
+});
