@@ -4,7 +4,8 @@
 // is kept as it comes and the rules apply when the composition ends.
 import { useRef, type ChangeEvent, type CompositionEvent, type KeyboardEvent } from 'react';
 import { applyFormatters, limitLength, type InputFormatter } from './input_formatters';
-import { useListenable, type TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from './text_editing_controller';
+import { useListenable } from './use_listenable';
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
 

@@ -1,6 +1,5 @@
 // The text of an input and its focus, owned by the screen that builds the
 // input; the input follows them and writes the user's edits back.
-import { useCallback, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/provider/change_notifier';
 
 export class TextEditingController extends ChangeNotifier {
@@ -45,16 +44,4 @@ export class FocusNode extends ChangeNotifier {
   attach(element: HTMLElement | null): void {
     this._element = element;
   }
-}
-
-/** Re-renders the caller on every change of the notifier. */
-export function useListenable(notifier: ChangeNotifier | null | undefined): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier?.addListener(onChange);
-      return () => notifier?.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(subscribe, () => notifier?.version ?? 0);
 }

@@ -1,0 +1,53 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { LinearIndicator } from './linear_indicator';
+import { useListenable } from './use_listenable';
+import type { TabController } from './tab_controller';
+import './tab_bar.css';
+
+export interface TabBarProps {
+  tabs: readonly string[];
+  controller: TabController;
+  /** The marker under the selected tab. */
+  indicator?: LinearIndicator;
+  labelStyle?: CSSProperties;
+  unselectedLabelStyle?: CSSProperties;
+  /** Runs after a tab is tapped and selected. */
+  onTap?: (index: number) => void;
+}
+
+/** A row of equally wide tabs; the marker slides to the selected one. */
+export function TabBar({ tabs, controller, indicator, labelStyle, unselectedLabelStyle, onTap }: TabBarProps) {
+  useListenable(controller);
+  const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const [tabLeft, setTabLeft] = useState<number | null>(null);
+  const selected = controller.index;
+
+  useLayoutEffect(() => {
+    const tab = tabRefs.current[selected];
+    setTabLeft(tab ? tab.offsetLeft : null);
+  }, [selected, tabs.length]);
+
+  return (
+    <div className="tab-bar" role="tablist">
+      {tabs.map((tab, i) => (
+        <div
+          key={i}
+          ref={(el) => {
+            tabRefs.current[i] = el;
+          }}
+          className="tab-bar__tab"
+          role="tab"
+          aria-selected={i === selected}
+          style={i === selected ? labelStyle : (unselectedLabelStyle ?? labelStyle)}
+          onClick={() => {
+            controller.animateTo(i);
+            onTap?.(i);
+          }}
+        >
+          {tab}
+        </div>
+      ))}
+      {indicator && tabLeft !== null && <span className="tab-bar__indicator" style={indicator.barStyle(tabLeft)} />}
+    </div>
+  );
+}
