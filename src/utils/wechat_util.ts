@@ -51,9 +51,15 @@ export const WechatUtil = {
   /** Asks WeChat for a login authorisation; the answer comes on the response stream. */
   async sendAuth(): Promise<void> {
     listen();
-    pendingState = freshState();
-    const { sent } = await WeChat.sendAuth({ scope: AUTH_SCOPE, state: pendingState });
-    if (!sent) pendingState = undefined;
+    const state = freshState();
+    pendingState = state;
+    let sent = false;
+    try {
+      ({ sent } = await WeChat.sendAuth({ scope: AUTH_SCOPE, state }));
+    } finally {
+      // A request that did not go out awaits no answer; a later request may.
+      if (!sent && pendingState === state) pendingState = undefined;
+    }
   },
 
   /** Starts an app payment; the answer comes on the response stream. */
