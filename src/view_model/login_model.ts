@@ -10,7 +10,9 @@ import type { FieldMap } from '@/service/operation';
 import { addInterceptor } from '@/utils/http_util';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
-import { ending, runMethod } from './run_method';
+import { ending, MessageFailure, runMethod } from './run_method';
+
+export const loginFailedText = '登录失败';
 
 export class LoginModel extends ViewStateModel {
   loginInfo: LoginInfoEntity | null = null;
@@ -21,14 +23,24 @@ export class LoginModel extends ViewStateModel {
 
   /** {"type": "P", "name", "code"} or {"type": "W", "code"}. */
   login(form: FieldMap): Promise<boolean> {
-    return runMethod(this, () => Http.login(form), (entity) => this.afterLogin(entity));
+    // `Http.login` has already put the reply's token into Global; a reply
+    // without one gives that place back, so the three stay in step.
+    const previousToken = Global.loginToken;
+    return runMethod(this, () => Http.login(form), async (entity) => {
+      try {
+        await this.afterLogin(entity);
+      } catch (e) {
+        Global.loginToken = previousToken;
+        throw e;
+      }
+    });
   }
 
   /** Installs the token for every later request, stores it and keeps it app-wide. */
   async afterLogin(entity: LoginEntity): Promise<void> {
     const token = entity.token;
     // A login reply without a token is no login: nothing is installed.
-    if (token === null || token === '') throw new Error('登录失败');
+    if (token === null || token === '') throw new MessageFailure(loginFailedText);
     addInterceptor(token);
     SpUtil.setString(LOGIN_TOKEN_KEY, token);
     Global.loginToken = token;

@@ -6,18 +6,14 @@ import { readLocalFile } from '@/platform/local_files';
 import { ObjectStorage } from '@/platform/object_storage';
 import { HttpClientError } from '@/service/exceptions';
 import { OtherUtils } from '@/utils/other_utils';
+import { MessageFailure } from './run_method';
 
 export const uploadFailedText = '文件上传失败';
 
-/** A failure whose text is its message alone, as the user sees it. */
-export class UploadFailure extends Error {
+export class UploadFailure extends MessageFailure {
   constructor() {
     super(uploadFailedText);
     this.name = 'UploadFailure';
-  }
-
-  override toString(): string {
-    return this.message;
   }
 }
 

@@ -32,6 +32,13 @@ export function keepIn<M extends object, K extends keyof M>(model: M, field: K):
   };
 }
 
+/** A failure whose text is the message the user sees, without an "Error:" prefix. */
+export class MessageFailure extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
 export async function runMethod<T>(model: ViewStateModel, call: () => Promise<T>, keep?: Keep<T>): Promise<boolean> {
   model.setBusy();
   try {

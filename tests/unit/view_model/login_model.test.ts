@@ -46,12 +46,14 @@ describe('LoginModel.login', () => {
     expect(await headerToken()).toBe('T-before');
   });
 
-  it('fails a passing reply without a token and installs nothing', async () => {
+  it.each([['{}'], ['{"token":""}']])('fails a passing reply with data %s and changes none of the three places', async (data) => {
     await loggedIn('T-before');
-    await bed.standin.script({ path: 'userauth/login', body: envelopeText(0, '', '{}') });
+    await bed.standin.script({ path: 'userauth/login', body: envelopeText(0, '', data) });
     const model = new LoginModel();
     expect(await model.login(phoneLogin('1234'))).toBe(false);
     expect(model.error).toBe(true);
+    expect(model.viewStateError?.message).toBe('登录失败');
+    expect(Global.loginToken).toBe('T-before');
     expect(SpUtil.getString(LOGIN_TOKEN_KEY)).toBe('T-before');
     expect(await headerToken()).toBe('T-before');
   });
