@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platformHook } from '@/platform/dev_hook';
 import { registerLocalFile } from '@/platform/local_files';
 import { ObjectStorage } from '@/platform/object_storage';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  platformHook.reset();
+});
 
 const fields: [string, string][] = [
   ['key', 'app/image/2024/5/1714960800000123456.jpg'],
@@ -28,6 +32,11 @@ describe('object storage layer, browser implementation', () => {
       contentType: 'application/octet-stream',
     });
     expect(reply).toEqual({ status: 200 });
+    expect(platformHook.callsOf('object_storage', 'upload')[0].args).toEqual({
+      host: 'https://bucket.oss.example.com',
+      fields,
+      filePath: path,
+    });
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('https://bucket.oss.example.com');
     const entries = [...sent[0].form.entries()];
