@@ -43,8 +43,8 @@ export const TimeUtils = {
 
   /** Minutes within the hour and seconds, "mm : ss"; whole hours are dropped. */
   formatSeconds(seconds: number): string {
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(Math.floor((seconds % 3600) / 60))} : ${two(seconds % 60)}`;
+    const { formatTime } = TimeUtils;
+    return `${formatTime(Math.floor((seconds % 3600) / 60))} : ${formatTime(seconds % 60)}`;
   },
 
   /** "HH:mm:ss" with hours counted past 24. */
