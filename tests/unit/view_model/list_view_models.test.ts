@@ -153,6 +153,12 @@ describe('position', () => {
     expect(entry.query.slice(at, at + 2)).toEqual([['longitude', '121.0'], ['latitude', '31.0']]);
   });
 
+  it('the search sends its own coordinates, also written as decimals', async () => {
+    const model = Object.assign(new HomeRefreshModel(ShopQueryList), { longitude: 116, latitude: 40, name: '火锅' });
+    const entry = await firstRequest(model, `${SYSTEM}shop/nocheck/front/menu/paging`);
+    expect(entry.query.slice(2)).toEqual([['longitude', '116.0'], ['latitude', '40.0'], ['name', '火锅']]);
+  });
+
   it('reads the current position at each load', async () => {
     const model = new HomeRefreshModel(RecommendList);
     await model.initData();
