@@ -16,7 +16,13 @@ test('a cold start shows the splash for 4 seconds, then the login screen alone',
 test('back twice within a second leaves the app on Android', async ({ page }) => {
   await openApp(page, 'android');
   await loginBySms(page);
-  await page.waitForTimeout(300);
+  // Back first closes the discovery tab's drawer, without a word.
+  await page.getByRole('button', { name: '发现' }).click();
+  await page.getByTestId('discovery-page').getByRole('button', { name: '筛选' }).click();
+  await expect(page.getByTestId('drawer-page')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByTestId('drawer-page')).toHaveCount(0);
+  await expect(toast(page, '再按一次退出')).toHaveCount(0);
   await pressBack(page);
   await expect(toast(page, '再按一次退出')).toBeVisible();
   await page.waitForTimeout(1_500);

@@ -1,10 +1,10 @@
 // The main shell: three tabs that keep their state, changed only by the
 // bottom bar; the discovery tab's filter drawer at the end edge; login
 // problems; the return to the first tab; back twice to leave.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { IonMenu, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { ErrorEvent, eventBus, PageEvent } from '@/eventbus';
 import { resetDiscoveryFilter } from '@/pages/discovery/discovery_filter';
 import { DiscoveryPage, DrawerPage, HomePage, PersonalPage } from '@/pages/screens';
@@ -18,6 +18,7 @@ import { sp } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import type { ImageName } from '@/widgets/app_images';
 import { ImageAsset } from '@/widgets/image_extended';
+import { EndDrawer } from './end_drawer';
 import { answerLoginProblem } from './login_problem';
 import { scaffoldKey } from './scaffold_key';
 import './main_page.css';
@@ -42,17 +43,11 @@ function leaveApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();
 }
 
-let shells = 0;
-
 export function MainPage() {
   const [index, setIndex] = useState(0);
-  const [drawerBuild, setDrawerBuild] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const lastBackPress = useRef<number | null>(null);
-  const menu = useRef<HTMLIonMenuElement>(null);
-  const [ids] = useState(() => {
-    shells += 1;
-    return { menu: `main-drawer-${shells}`, content: `main-content-${shells}` };
-  });
 
   useEffect(() => {
     if (JSUtils.isIOS && iosVerifyStatus !== true) {
@@ -61,8 +56,8 @@ export function MainPage() {
   const loginProblems = eventBus.on(ErrorEvent, (event) => void answerLoginProblem(event));
     const firstTab = eventBus.on(PageEvent, () => setIndex(0));
     const scaffold = {
-      openEndDrawer: () => void menu.current?.open(),
-      closeEndDrawer: () => void menu.current?.close(),
+      openEndDrawer: () => setDrawerOpen(true),
+      closeEndDrawer: () => setDrawerOpen(false),
     };
     scaffoldKey.current = scaffold;
     return () => {
@@ -91,18 +86,7 @@ export function MainPage() {
 
   return (
     <IonPage data-testid="main-page">
-      <IonMenu
-        ref={menu}
-        side="end"
-        type="overlay"
-        menuId={ids.menu}
-        contentId={ids.content}
-        swipeGesture={false}
-        onIonWillOpen={() => setDrawerBuild((n) => n + 1)}
-      >
-        <DrawerPage key={drawerBuild} />
-      </IonMenu>
-      <div id={ids.content} className="main-shell">
+      <div className="main-shell">
         <div className="main-shell__pages">
           {pages.map((Page, i) => (
             <div key={i} className="main-shell__page" hidden={i !== index} data-testid={`tab-page-${i}`}>
@@ -125,6 +109,9 @@ export function MainPage() {
           ))}
         </nav>
       </div>
+      <EndDrawer open={drawerOpen} onClose={closeDrawer}>
+        <DrawerPage />
+      </EndDrawer>
     </IonPage>
   );
 }

@@ -68,6 +68,21 @@ describe('the tabs', () => {
   });
 });
 
+describe('the end drawer', () => {
+  it('opens from the discovery tab only, built afresh each time, and closes by a tap beside it', async () => {
+    const screen = await openShell();
+    expect(document.querySelector('[data-testid="drawer-page"]')).toBeNull();
+    tab('发现').click();
+    await screen.getByRole('button', { name: '筛选' }).click();
+    await expect.element(screen.getByTestId('drawer-filter')).toHaveTextContent('全部类型，0 个分类');
+    (document.querySelector('.end-drawer__barrier') as HTMLElement).click();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="drawer-page"]')).toBeNull());
+    globalColumns.push({ id: 3, index: 1 });
+    await screen.getByRole('button', { name: '筛选' }).click();
+    await expect.element(screen.getByTestId('drawer-filter')).toHaveTextContent('全部类型，1 个分类');
+  });
+});
+
 describe('login problems', () => {
   beforeEach(() => {
     Global.loginToken = 'token-A';
