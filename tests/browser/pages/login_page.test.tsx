@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { LoginPage } from '@/pages/screens';
+import { platformHook } from '@/platform/dev_hook';
 import { HttpUtil } from '@/utils/http_util';
+import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { memoryStores } from '../../support/memory_stores';
 import { standinControl } from '../../support/standin_control';
@@ -89,5 +91,28 @@ describe('the code button', () => {
     await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
     vi.advanceTimersByTime(1_000);
     await expect.element(button).toHaveTextContent('58s');
+  });
+});
+
+describe('WeChat login', () => {
+  beforeAll(() => {
+    ShareUtil.showWechat = true;
+  });
+  afterEach(() => platformHook.reset());
+
+  it('acts only on the answer to its own request; a cancelled one is toasted and the login time stays recorded', async () => {
+    const screen = await openLogin();
+    platformHook.weChatResponse({ type: 'auth', errCode: 0, code: 'unasked-code', state: 'auth' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shownToasts()).toEqual([]);
+    expect((await standin.log()).some((e) => e.form.some(([, v]) => v === 'unasked-code'))).toBe(false);
+
+    platformHook.set({ wechatAuth: { errCode: -2 } });
+    SpUtil.setInt('time', 0);
+    const before = Date.now();
+    await screen.getByText('微信登录').click();
+    await vi.waitFor(() => expect(shownToasts()).toEqual(['取消微信登录']));
+    expect(SpUtil.getInt('time')).toBeGreaterThanOrEqual(before);
+    expect(platformHook.callsOf('wechat', 'sendAuth')[0]!.args).toMatchObject({ scope: 'snsapi_userinfo' });
   });
 });
