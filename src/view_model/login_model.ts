@@ -89,19 +89,22 @@ export class LoginModel extends ViewStateModel {
   }
 
   /**
-   * True in both cases: after a bound account the state is what the login-info
-   * reload left; after a code other than 0 the model stays busy.
+   * True once bound, the state being what the login-info reload left; a
+   * reply code other than 0 binds nothing: idle and false.
    */
   bindingThird(kind: string, code: string): Promise<boolean> {
     return runMethod(this, () => Http.bindingThird({ token: Global.loginToken, type: kind, code }), async (bound) => {
-      if (bound) await this.getLoginInfo(Global.loginToken);
+      if (!bound) return ending.idle(false);
+      await this.getLoginInfo(Global.loginToken);
       return ending.unchanged(true);
     });
   }
 
-  /** Idle and true whatever the backend's flag. */
+  /** True only when the backend unbound (reply code 0); idle either way. */
   removeThirdLogin(kind: string): Promise<boolean> {
-    return runMethod(this, () => Http.removeThirdLogin({ type: kind, token: Global.loginToken }));
+    return runMethod(this, () => Http.removeThirdLogin({ type: kind, token: Global.loginToken }), (removed) =>
+      ending.idle(removed),
+    );
   }
 
   /**

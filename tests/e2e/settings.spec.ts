@@ -83,6 +83,17 @@ test('a refused WeChat binding is not reported as bound', async ({ page }) => {
   await expect(row(settings, '绑定微信')).toContainText('未绑定');
 });
 
+test('a refused WeChat unbinding keeps the row as it was', async ({ page }) => {
+  const settings = await openSettings(page);
+  await standin.script({ path: 'userauth/removeThird', body: '{"code":1,"message":"解绑失败","data":null}' });
+  await row(settings, '绑定微信').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '解除绑定' }).click();
+  await expect.poll(async () => (await standin.log()).some((entry) => entry.path === 'userauth/removeThird')).toBe(true);
+  await page.waitForTimeout(500);
+  await expect(toast(page, '解绑成功')).toHaveCount(0);
+  await expect(row(settings, '绑定微信')).toContainText(member.wxName);
+});
+
 test('logout returns to the login screen alone, and a reload stays logged out', async ({ page }) => {
   const settings = await openSettings(page);
   await settings.getByText('退出登录').click();

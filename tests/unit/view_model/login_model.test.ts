@@ -121,11 +121,11 @@ describe('LoginModel, other calls', () => {
     expect(model.viewState).toBe(ViewState.idle);
   });
 
-  it('bindingThird answered with code 1 completes true and stays busy', async () => {
+  it('bindingThird answered with code 1 completes false and idle: nothing was bound', async () => {
     await bed.standin.script({ path: 'userauth/bindById', body: envelopeText(1, '已绑定') });
     const model = new LoginModel();
-    expect(await model.bindingThird('W', 'auth-code')).toBe(true);
-    expect(model.busy).toBe(true);
+    expect(await model.bindingThird('W', 'auth-code')).toBe(false);
+    expect(model.viewState).toBe(ViewState.idle);
     expect(await bed.requests('userauth/checkLogin')).toHaveLength(0);
   });
 
@@ -136,10 +136,13 @@ describe('LoginModel, other calls', () => {
     expect(model.loginInfo).not.toBeNull();
   });
 
-  it('removeThirdLogin answered with code 1 completes true and idle', async () => {
-    await bed.standin.script({ path: 'userauth/removeThird', body: envelopeText(1, '') });
+  it.each([
+    [0, true],
+    [1, false],
+  ])('removeThirdLogin answered with code %i completes %s and idle', async (code, removed) => {
+    await bed.standin.script({ path: 'userauth/removeThird', body: envelopeText(code, '') });
     const model = new LoginModel();
-    expect(await model.removeThirdLogin('W')).toBe(true);
+    expect(await model.removeThirdLogin('W')).toBe(removed);
     expect(model.viewState).toBe(ViewState.idle);
   });
 

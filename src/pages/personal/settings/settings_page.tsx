@@ -32,13 +32,8 @@ async function bindWechatAction(model: LoginModel, code: string | undefined, reb
     showToast('取消微信登录');
     return;
   }
-  const done = await model.bindingThird('W', code);
-  // A model left busy means that the backend did not bind.
-  if (model.busy) {
-    model.setIdle();
-    return;
-  }
-  if (!done) return;
+  // Not bound: the backend client has toasted a refusal; the row stays.
+  if (!(await model.bindingThird('W', code))) return;
   showToast('微信绑定成功');
   rebuild();
 }
