@@ -11,12 +11,14 @@ export interface TabBarProps {
   indicator?: LinearIndicator;
   labelStyle?: CSSProperties;
   unselectedLabelStyle?: CSSProperties;
+  /** Whether the marker's box starts at the tab's box or at its label. */
+  indicatorSize?: 'tab' | 'label';
   /** Runs after a tab is tapped and selected. */
   onTap?: (index: number) => void;
 }
 
 /** A row of equally wide tabs; the marker slides to the selected one. */
-export function TabBar({ tabs, controller, indicator, labelStyle, unselectedLabelStyle, onTap }: TabBarProps) {
+export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', labelStyle, unselectedLabelStyle, onTap }: TabBarProps) {
   useListenable(controller);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [tabLeft, setTabLeft] = useState<number | null>(null);
@@ -24,8 +26,11 @@ export function TabBar({ tabs, controller, indicator, labelStyle, unselectedLabe
 
   useLayoutEffect(() => {
     const tab = tabRefs.current[selected];
-    setTabLeft(tab ? tab.offsetLeft : null);
-  }, [selected, tabs.length]);
+    const label = tab?.firstElementChild as HTMLElement | null | undefined;
+    if (!tab) setTabLeft(null);
+    // Both are measured from the bar, their nearest positioned ancestor.
+    else setTabLeft(indicatorSize === 'label' && label ? label.offsetLeft : tab.offsetLeft);
+  }, [selected, tabs.length, indicatorSize]);
 
   return (
     <div className="tab-bar" role="tablist">
@@ -44,7 +49,7 @@ export function TabBar({ tabs, controller, indicator, labelStyle, unselectedLabe
             onTap?.(i);
           }}
         >
-          {tab}
+          <span>{tab}</span>
         </div>
       ))}
       {indicator && tabLeft !== null && <span className="tab-bar__indicator" style={indicator.barStyle(tabLeft)} />}

@@ -177,6 +177,18 @@ describe('LinearIndicator', () => {
     expect(getComputedStyle(bar).backgroundColor).toBe('rgb(14, 226, 216)');
   });
 
+  it('with label size starts the marker box at the label', async () => {
+    const tabs = new TabController(2, 1);
+    await render(
+      <div style={{ width: 300, height: 52 }}>
+        <TabBar tabs={['活动', '优惠券']} controller={tabs} indicator={new LinearIndicator({ color: 0xff0ee2d8, width: 4 })} indicatorSize="label" />
+      </div>,
+    );
+    const label = document.querySelectorAll('[role="tab"] span')[1]!.getBoundingClientRect();
+    const bar = document.querySelector('.tab-bar__indicator')!.getBoundingClientRect();
+    expect(bar.left).toBeCloseTo(label.left + 2, 0);
+  });
+
   it('blends with another indicator and with nothing else', () => {
     const a = new LinearIndicator({ color: 0xff000000, width: 2 }, { left: 0, top: 0, right: 0, bottom: 0 });
     const b = new LinearIndicator({ color: 0xff0000ff, width: 6 }, { left: 10, top: 0, right: 0, bottom: 0 });

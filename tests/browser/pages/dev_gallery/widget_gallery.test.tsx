@@ -1,0 +1,13 @@
+import { expect, it } from 'vitest';
+import { WidgetGallery } from '@/pages/dev_gallery/widget_gallery';
+import { renderApp } from '../../app_harness';
+
+it('the development gallery shows every group of shared components', async () => {
+  const screen = await renderApp(<WidgetGallery />);
+  for (const section of ['base', 'controls', 'cells', 'tabs']) {
+    await expect.element(screen.getByTestId(`gallery-${section}`)).toBeInTheDocument();
+  }
+  expect(document.querySelectorAll('[data-testid="coupon-widget"]').length).toBeGreaterThanOrEqual(4);
+  expect(document.querySelector('.common-shop-item')).not.toBeNull();
+  expect(document.querySelector('.tab-bar__indicator')).not.toBeNull();
+});
