@@ -122,14 +122,34 @@ export function RefreshList({
     void (onRefresh ?? (() => model.refresh()))();
   };
 
-  const loadMore = async (event?: InfiniteScrollCustomEvent) => {
-    if (controller.footerStatus === 'loading') return;
+  // Ionic's infinite scroll fires once and then waits for `complete()`; when
+  // it is disabled meanwhile, `complete()` does nothing and it never fires
+  // again. So it is never disabled: a fire is held until the footer rests
+  // idle again for the done time, and only then completed.
+  const held = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const footer = controller.footerStatus;
+  // Every change counts: a quick load goes from idle to idle in one render.
+  const changes = controller.version;
+  useEffect(() => {
+    if (footer !== 'idle' || header === 'refreshing' || !held.current) return;
+    const timer = setTimeout(() => {
+      void held.current?.complete();
+      held.current = null;
+    }, footerDoneMs);
+    return () => clearTimeout(timer);
+  }, [footer, header, changes]);
+
+  const loadMore = async () => {
+    if (controller.footerStatus !== 'idle' && controller.footerStatus !== 'failed') return;
     controller.requestLoading();
     await (onLoading ?? (() => model.loadMore()))();
-    setTimeout(() => void event?.target.complete(), footerDoneMs);
   };
 
-  const footer = controller.footerStatus;
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    held.current = event.target;
+    if (controller.footerStatus === 'idle' && !controller.isRefresh) void loadMore();
+  };
+
   const footerHidden = !enablePullUp || !fills;
   return (
     <IonContent ref={contentRef} className={className}>
@@ -152,8 +172,7 @@ export function RefreshList({
       <IonInfiniteScroll
         className={footerHidden ? 'refresh-list__infinite refresh-list__footer--hidden' : 'refresh-list__infinite'}
         threshold="60px"
-        disabled={footerHidden || footer !== 'idle' || header === 'refreshing'}
-        onIonInfinite={(event) => void loadMore(event)}
+        onIonInfinite={onInfinite}
       >
         <div
           className={footer === 'failed' ? 'refresh-list__footer refresh-list__footer--tappable' : 'refresh-list__footer'}

@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { IonApp, IonPage } from '@ionic/react';
 import '@/App';
 import { ProviderWidget } from '@/provider/provider_widget';
-import { RefreshList } from '@/provider/refresh_list';
+import { footerDoneMs, RefreshList } from '@/provider/refresh_list';
 import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 
 class PagedModel extends ViewStateRefreshListModel<number> {
@@ -42,6 +42,14 @@ function List({ model }: { model: PagedModel }) {
   );
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function scrollToEnd() {
+  const scroller = await document.querySelector('ion-content')!.getScrollElement();
+  scroller.scrollTop = scroller.scrollHeight;
+  scroller.dispatchEvent(new Event('scroll'));
+}
+
 const footer = () => document.querySelector<HTMLElement>('[data-testid="refresh-footer"]')!;
 const footerShown = () => footer().getBoundingClientRect().height > 0;
 
@@ -64,13 +72,33 @@ describe('RefreshList', () => {
     const screen = await render(<List model={model} />);
     await expect.poll(footerShown).toBe(true);
     expect(footer().textContent).toBe('上拉加载更多');
-    const content = document.querySelector('ion-content')!;
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
+    await scrollToEnd();
     await expect.poll(() => model.asked).toEqual([1, 2]);
     await expect.element(screen.getByText('第13项')).toBeInTheDocument();
     await expect.poll(() => footer().textContent).toBe('没有更多数据了');
+  });
+
+  it('pulls up page after page, and again once a refresh follows "没有更多数据了"', async () => {
+    const model = new PagedModel({ 1: items(10), 2: items(10, 10), 3: items(2, 20) });
+    await model.initData();
+    await render(<List model={model} />);
+    await expect.poll(footerShown).toBe(true);
+    await expect.poll(() => document.querySelector('ion-refresher')?.textContent, { timeout: 2000 }).toBe('下拉可刷新');
+    for (const length of [20, 22]) {
+      await sleep(footerDoneMs + 100);
+      await scrollToEnd();
+      await expect.poll(() => model.list.length).toBe(length);
+    }
+    await expect.poll(() => footer().textContent).toBe('没有更多数据了');
+    expect(footer().getBoundingClientRect().height).toBe(60);
+    await scrollToEnd();
+    await sleep(footerDoneMs + 100);
+    expect(model.asked).toEqual([1, 2, 3]);
+    await model.refresh();
+    await expect.poll(() => footer().textContent).toBe('上拉加载更多');
+    await sleep(footerDoneMs + 100);
+    await scrollToEnd();
+    await expect.poll(() => model.asked).toEqual([1, 2, 3, 1, 2]);
   });
 
   it('a failed load shows the retry text and a tap loads the same page again', async () => {
