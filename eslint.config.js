@@ -17,6 +17,18 @@ export default tseslint.config(
     },
   },
   {
+    // Replies are decoded only by the lossless decoder: JSON.parse turns 5.0
+    // into 5 and rounds integers beyond 2^53.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/json/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'JSON', property: 'parse', message: 'Use decodeJson from @/utils/json/lossless_json.' },
+      ],
+    },
+  },
+  {
     files: ['standin/**/*.mjs', 'tools/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },
