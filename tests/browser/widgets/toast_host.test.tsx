@@ -13,14 +13,23 @@ describe('ToastHost', () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     showToast('第二条');
     await expect.poll(texts).toEqual(['第一条', '第二条']);
-    const toast = getComputedStyle(document.querySelector('.toast')!);
+    const first = document.querySelector('.toast')!;
+    const toast = getComputedStyle(first);
     expect([toast.backgroundColor, toast.color, toast.fontSize, toast.borderTopLeftRadius]).toEqual([
       'rgb(58, 58, 58)',
       'rgb(255, 255, 255)',
       '14px',
       '2px',
     ]);
+    expect([toast.paddingLeft, toast.paddingRight, toast.paddingTop, toast.paddingBottom]).toEqual(['20px', '20px', '14px', '14px']);
     expect(window.innerHeight - document.querySelector('.toast-host')!.getBoundingClientRect().bottom).toBe(30);
+    const box = first.getBoundingClientRect();
+    expect(box.left + box.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+    // Still fully shown shortly before its 2.3 seconds are up.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(texts()).toEqual(['第一条', '第二条']);
+    expect(first.classList.contains('toast--leaving')).toBe(false);
+    await expect.poll(() => first.classList.contains('toast--leaving'), { timeout: 800 }).toBe(true);
     await expect.poll(texts, { timeout: 2500 }).toEqual(['第二条']);
     await expect.poll(texts, { timeout: 2500 }).toEqual([]);
   });
