@@ -66,6 +66,20 @@ describe('ViewStateModel', () => {
     );
   });
 
+  it('frames the failure and its trace on the debug console; a refusal drops the trace', () => {
+    const model = new ViewStateModel();
+    model.setError(new TypeError('bad record'), 'at read (record.ts:1)');
+    expect(vi.mocked(console.debug).mock.calls).toEqual([
+      ['<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\nTypeError: bad record\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->'],
+      ['<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\nat read (record.ts:1)\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    '],
+    ]);
+    vi.mocked(console.debug).mockClear();
+    model.setError(new HttpClientError('refusal', new NotSuccessException('已下架')), 'at call (http.ts:1)');
+    expect(vi.mocked(console.debug).mock.calls).toEqual([
+      ['<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\nNotExpectedException{respData: 已下架}\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->'],
+    ]);
+  });
+
   it('showErrorMessage outside the error state does nothing', () => {
     const model = new ViewStateModel();
     model.setError(new Error('x'));

@@ -43,6 +43,8 @@ describe('ViewStateRefreshListModel', () => {
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.refreshController.footerStatus).toBe('failed');
     expect(listener).not.toHaveBeenCalled();
+    const lines = vi.mocked(console.debug).mock.calls.map(([text]) => String(text));
+    expect(lines.slice(-2)).toEqual(['error--->\nError: boom', expect.stringMatching(/^statck--->\n/)]);
   });
 
   it('a loaded next page is appended and notifies without changing the state', async () => {
