@@ -55,6 +55,18 @@ const cssSize = (size: string | number) => (typeof size === 'number' ? `${size}p
 const textColor = 0xff333333;
 const hintColor = 0xffbdbdbd;
 
+/** Focuses the element, retrying for a few frames while a container is not yet shown. */
+function focusWhenShown(element: HTMLElement): () => void {
+  let frame = 0;
+  let tries = 0;
+  const attempt = () => {
+    element.focus();
+    if (document.activeElement !== element && tries++ < 30) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
+}
+
 /** The single-line text input of the forms. */
 export function FieldCommon({
   controller,
@@ -86,8 +98,11 @@ export function FieldCommon({
   useEffect(() => {
     const element = singleLine ? inputRef.current : areaRef.current;
     focusNode?.attach(element);
-    if (autofocus) element?.focus();
-    return () => focusNode?.attach(null);
+    const stopFocusing = autofocus && element ? focusWhenShown(element) : undefined;
+    return () => {
+      stopFocusing?.();
+      focusNode?.attach(null);
+    };
     // Focus is taken once, when the field first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusNode, singleLine]);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { FieldAppBar } from '@/widgets/field_appbar';
 import { FieldCommon } from '@/widgets/field_common';
 import { FieldDesCommon } from '@/widgets/field_des_common';
 import { InputFormatters } from '@/widgets/input_formatters';
@@ -92,5 +93,21 @@ describe('FieldDesCommon', () => {
     controller.text = 'x'.repeat(100);
     await userEvent.type(area, 'y');
     expect(controller.text).toBe('x'.repeat(100));
+  });
+});
+
+describe('FieldAppBar', () => {
+  it('takes the focus, submits with the action key, searches on "搜索" and shows the clear mark', async () => {
+    const controller = new TextEditingController();
+    const onSubmitted = vi.fn();
+    const onSearch = vi.fn();
+    const screen = await render(<FieldAppBar controller={controller} onSubmitted={onSubmitted} onSearch={onSearch} />);
+    const input = screen.getByPlaceholder('输入商家名称');
+    await expect.element(input).toHaveFocus();
+    await userEvent.keyboard('火锅{Enter}');
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('火锅');
+    expect(clearMark()).not.toBeNull();
+    await screen.getByText('搜索').click();
+    expect(onSearch).toHaveBeenCalledTimes(1);
   });
 });
