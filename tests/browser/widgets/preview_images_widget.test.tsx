@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Navigator } from '@/utils/navigation/navigator';
 import { ImageType, PreviewImagesWidget } from '@/widgets/preview_images_widget';
 import { renderApp, sleep } from '../app_harness';
+import { pointerDrag } from './pointer_drag';
 
 const picture = (fill: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${fill}"/></svg>`)}`;
@@ -15,20 +16,9 @@ const activePage = () => {
   return slide ? Number(slide.getAttribute('data-testid')?.replace('gallery-page-', '')) : -1;
 };
 
-/** A mouse drag across the gallery, as pointer events. */
+/** A mouse drag across the gallery. */
 async function drag(fromX: number, toX: number, y = 300) {
-  const gallery = document.querySelector('.swiper-wrapper')!;
-  const fire = (target: EventTarget, type: string, x: number) =>
-    target.dispatchEvent(
-      new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 1 }),
-    );
-  fire(gallery, 'pointerdown', fromX);
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => requestAnimationFrame(r));
-    fire(gallery, 'pointermove', fromX + ((toX - fromX) * i) / steps);
-  }
-  fire(gallery, 'pointerup', toX);
+  await pointerDrag(document.querySelector('.swiper-wrapper')!, fromX, toX, y);
 }
 
 async function tap(x = 180, y = 300) {

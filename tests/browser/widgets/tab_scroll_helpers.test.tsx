@@ -14,6 +14,7 @@ import { ScrollController } from '@/widgets/scroll_controller';
 import { SliverDelegate } from '@/widgets/sliver_delegate';
 import { TabBar } from '@/widgets/tab_bar';
 import { PageController, TabController } from '@/widgets/tab_controller';
+import { pointerDrag } from './pointer_drag';
 
 function List({ id }: { id: string }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -99,19 +100,9 @@ describe('PrimaryScrollContainer', () => {
   });
 });
 
-/** A mouse drag across the paged view, as pointer events. */
+/** A mouse drag across the paged view, then the time to settle. */
 async function drag(fromX: number, toX: number, y = 100) {
-  const wrapper = document.querySelector('.fix-tabbarview .swiper-wrapper')!;
-  const fire = (type: string, x: number) =>
-    wrapper.dispatchEvent(
-      new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 1 }),
-    );
-  fire('pointerdown', fromX);
-  for (let i = 1; i <= 8; i++) {
-    await new Promise((r) => requestAnimationFrame(r));
-    fire('pointermove', fromX + ((toX - fromX) * i) / 8);
-  }
-  fire('pointerup', toX);
+  await pointerDrag(document.querySelector('.fix-tabbarview .swiper-wrapper')!, fromX, toX, y);
   await new Promise((r) => setTimeout(r, 400));
 }
 
