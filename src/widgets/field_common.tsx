@@ -125,7 +125,7 @@ export function FieldCommon({
 
   return (
     <div
-      className="field-common"
+      className={width === undefined ? 'field-common field-common--fill' : 'field-common'}
       style={{
         width: width === undefined ? undefined : `${width}px`,
         height: `${height}px`,
