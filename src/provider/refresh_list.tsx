@@ -51,6 +51,9 @@ function Indicator({ icon, spinning, text }: { icon?: string; spinning?: boolean
 
 type PullState = 'pulling' | 'ready';
 
+/** Header height, and how far the list is pulled before a release refreshes. */
+const headerHeight = 60;
+
 function RefreshHeader({ controller, pull }: { controller: RefreshController; pull: PullState }) {
   switch (controller.headerStatus) {
     case 'refreshing':
@@ -94,6 +97,8 @@ export function RefreshList({
 }: RefreshListProps) {
   const controller = useController(model.refreshController);
   const [pull, setPull] = useState<PullState>('pulling');
+  // How far the list is pulled down; the header rides just above it.
+  const [pulled, setPulled] = useState(0);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
@@ -107,6 +112,7 @@ export function RefreshList({
       void refresher.current?.complete();
       controller.headerSettled();
       setPull('pulling');
+      setPulled(0);
     };
     if (header === 'failed') {
       close();
@@ -156,14 +162,20 @@ export function RefreshList({
       {enablePullDown && (
         <IonRefresher
           slot="fixed"
-          pullMin={60}
+          pullMin={headerHeight}
           pullMax={Number.MAX_SAFE_INTEGER}
           onIonPull={(event) => {
-            void event.target.getProgress().then((p) => setPull(p >= 1 ? 'ready' : 'pulling'));
+            void event.target.getProgress().then((p) => {
+              setPull(p >= 1 ? 'ready' : 'pulling');
+              setPulled(p * headerHeight);
+            });
           }}
           onIonRefresh={startRefresh}
         >
-          <div className="refresh-list__header">
+          <div
+            className="refresh-list__header"
+            style={header === 'idle' ? { transform: `translateY(${pulled - headerHeight}px)` } : undefined}
+          >
             <RefreshHeader controller={controller} pull={pull} />
           </div>
         </IonRefresher>

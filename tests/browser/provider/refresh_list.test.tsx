@@ -135,7 +135,7 @@ describe('RefreshList', () => {
   it('a pull down far enough reads "释放可刷新" and on release reloads page 1', async () => {
     const model = new PagedModel({ 1: items(10) });
     await model.initData();
-    await render(<List model={model} />);
+    const screen = await render(<List model={model} />);
     const header = () => document.querySelector('ion-refresher')?.textContent;
     await expect.poll(header, { timeout: 2000 }).toBe('下拉可刷新');
     const target = document.elementFromPoint(100, 120)!;
@@ -147,6 +147,10 @@ describe('RefreshList', () => {
       fire(document, 'mousemove', y);
     }
     await expect.poll(header).toBe('释放可刷新');
+    // The header rides on the list as it is pulled.
+    const headerBottom = document.querySelector('.refresh-list__header')!.getBoundingClientRect().bottom;
+    expect(headerBottom).toBeGreaterThan(60);
+    expect(headerBottom).toBeCloseTo(screen.getByText('第0项').element().getBoundingClientRect().top, 0);
     fire(document, 'mouseup', 300);
     await expect.poll(() => model.asked).toEqual([1, 1]);
     await expect.poll(header).toBe('刷新完成');
