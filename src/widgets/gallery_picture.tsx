@@ -1,7 +1,7 @@
 // One picture of the full-screen gallery: network pictures are read as a
 // stream so that the loading ring can show the share of bytes received.
 import { useEffect, useState } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { localFileSrc } from '@/platform/local_files';
 import { ImageAsset } from './image_extended';
 
 type Load =
@@ -78,7 +78,7 @@ export function ProgressRing({ progress }: { progress: number | null }) {
 }
 
 export function GalleryPicture({ source, file }: { source: string; file: boolean }) {
-  const src = file && source ? Capacitor.convertFileSrc(source) : source;
+  const src = file && source ? localFileSrc(source) : source;
   const load = useGalleryPicture(src);
   const [shown, setShown] = useState<{ src: string; ok: boolean } | null>(null);
   const loaded = load.state === 'loaded' ? load.src : null;

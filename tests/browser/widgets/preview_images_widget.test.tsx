@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IonContent, IonPage } from '@ionic/react';
+import { registerLocalFile } from '@/platform/local_files';
 import { Navigator } from '@/utils/navigation/navigator';
 import { ImageType, PreviewImagesWidget } from '@/widgets/preview_images_widget';
 import { renderApp, sleep } from '../app_harness';
@@ -25,7 +26,7 @@ async function tap(x = 180, y = 300) {
   await drag(x, x, y);
 }
 
-async function openGallery(index: number, images = pictures) {
+async function openGallery(index: number, images = pictures, imageType = ImageType.network) {
   await renderApp(
     <IonPage>
       <IonContent>
@@ -35,7 +36,7 @@ async function openGallery(index: number, images = pictures) {
   );
   await expect.poll(() => visible('thumbs')).toBe(true);
   const closed = Navigator.push(
-    <PreviewImagesWidget images={images} imageType={ImageType.network} index={index} activeColor={0xffffffff} inactiveColor={0xff9e9e9e} />,
+    <PreviewImagesWidget images={images} imageType={imageType} index={index} activeColor={0xffffffff} inactiveColor={0xff9e9e9e} />,
   );
   await expect.poll(() => document.querySelector('.swiper-initialized') !== null).toBe(true);
   await sleep(600);
@@ -80,5 +81,13 @@ describe('PreviewImagesWidget', () => {
     await drag(320, 60);
     await expect.poll(activePage).toBe(1);
     await expect.poll(() => document.querySelector('.swiper-slide-active img') !== null).toBe(true);
+  });
+
+  it('shows picked device files', async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>';
+    const path = registerLocalFile(new Blob([svg], { type: 'image/svg+xml' }), 'photo.svg');
+    await openGallery(0, [path], ImageType.file);
+    await expect.poll(() => (document.querySelector<HTMLImageElement>('.swiper-slide-active img')?.naturalWidth ?? 0) > 0).toBe(true);
+    expect(visible('gallery-failed')).toBe(false);
   });
 });
