@@ -1,5 +1,6 @@
 // One modal loading or result overlay at a time; callers close it with
 // `dismiss` on each of their ways out.
+import { cssColor, type Color } from '@/utils/color';
 import type { ImageName } from '@/widgets/app_images';
 import { ImageAsset } from '@/widgets/image_extended';
 import { overlayStore } from './overlay_store';
@@ -39,9 +40,9 @@ export const LoadingHelper = {
   /** True from showing an overlay until `dismiss`. */
   isLoading: false,
 
-  showDialogLoading(options: { barrierColor?: string; text?: string } = {}): void {
+  showDialogLoading(options: { barrierColor?: Color; text?: string } = {}): void {
     show({
-      barrierColor: options.barrierColor,
+      barrierColor: options.barrierColor === undefined ? undefined : cssColor(options.barrierColor),
       render: () => (
         <div className="loading-box" data-testid="loading-box">
           <TickSpinner />

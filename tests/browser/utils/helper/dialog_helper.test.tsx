@@ -122,6 +122,13 @@ describe('LoadingHelper', () => {
     expect(LoadingHelper.isLoading).toBe(true);
   });
 
+  it('puts the given ARGB barrier colour behind the loading box', async () => {
+    const screen = await renderApp(home);
+    LoadingHelper.showDialogLoading({ barrierColor: 0x19ff5353 });
+    await expect.element(screen.getByTestId('loading-box')).toBeVisible();
+    expect(getComputedStyle(barrier()).backgroundColor).toBe('rgba(255, 83, 83, 0.098)');
+  });
+
   it('a tap outside leaves the overlay; a double dismiss closes it once', async () => {
     const screen = await renderApp(home);
     LoadingHelper.showDialogResult();
