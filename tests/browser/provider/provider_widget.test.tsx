@@ -79,6 +79,25 @@ describe.each(modes)('ProviderWidget (%s)', (_mode, wrap) => {
     await expect.element(screen.getByText('b')).toBeVisible();
   });
 
+  it('a screen that makes its own model readies and shows that one model', async () => {
+    const made: ManualListModel[] = [];
+    const readied: ManualListModel[] = [];
+    function OwnModelScreen() {
+      const [model] = useState(() => {
+        const m = new ManualListModel();
+        made.push(m);
+        return m;
+      });
+      return <ListScreen model={model} onReady={(m) => (readied.push(m), void m.initData())} />;
+    }
+    const screen = await render(wrap(<OwnModelScreen />));
+    await expect.element(screen.getByTestId('view-state-busy')).toBeVisible();
+    expect(readied).toHaveLength(1);
+    readied[0].resolve(['mine']);
+    await expect.element(screen.getByText('mine')).toBeVisible();
+    expect(made.filter((m) => m.loads > 0)).toEqual(readied);
+  });
+
   it('re-renders on every notification and keeps the first model', async () => {
     const first = new ManualListModel();
     let setModel!: (m: ManualListModel) => void;
