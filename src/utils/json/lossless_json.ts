@@ -39,20 +39,30 @@ export type JsonValue =
 
 export type JsonObject = { [key: string]: JsonValue };
 
-/** Cheap pre-check: a whole-valued fraction, an exponent, or 16+ digits. */
-const SUSPECT = /\.0+(?![0-9])|[0-9][eE]|[0-9]{16}/;
+/**
+ * Cheap pre-check: a whole-valued fraction, an exponent, or 16+ digits, a
+ * point allowed among them. A decimal with fewer than 16 significant digits
+ * never reads back as a whole number, but 12345678.0000000001 does. The long
+ * run is only tried from the start of one (never inside it, which would cost
+ * a rescan per digit).
+ */
+const SUSPECT = /\.0+(?![0-9])|[0-9][eE]|(?:^|[^0-9.])[0-9][0-9.]{15}/;
 /** Where a number may need a marker; the whole token is read from its start. */
-const CANDIDATE = /\.0+(?![0-9])|[0-9][eE]|[0-9]{16}/g;
+const CANDIDATE = /\.0+(?![0-9])|[0-9][eE]|[0-9][0-9.]{15}/g;
 const NUMBER_AT = /-?[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 /**
  * Numbers in value position: after ":", "," or "[" (or at the start) and
  * before ",", "}", "]" (or the end). WHOLE_FRACTION needs no check (every
- * match is whole-valued); OTHER_SUSPECT matches are checked one by one.
+ * match is whole-valued); OTHER_SUSPECT matches are checked one by one. A
+ * nonzero fraction can read back as whole only when integer digits plus the
+ * zeros or nines that start the fraction are 15 or more, so OTHER_SUSPECT
+ * takes 14+ integer digits, or a point followed by two of them, and leaves
+ * ordinary long decimals such as 1523.4567890123457 to JSON.parse.
  */
 const WHOLE_FRACTION = /(^|[:,[])(\s*)(-?[0-9]+\.0+)(?=\s*(?:[,}\]]|$))/g;
 const OTHER_SUSPECT =
-  /(^|[:,[])(\s*)(-?(?=[0-9]+(?:\.[0-9]+)?[eE]|[0-9]{16})[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?)(?=\s*(?:[,}\]]|$))/g;
-const EXPONENT_OR_LONG = /[0-9][eE]|[0-9]{16}/;
+  /(^|[:,[])(\s*)(-?(?=[0-9]+(?:\.[0-9]+)?[eE]|(?=[0-9.]{16})(?:[0-9]{14}|[0-9]+\.[09]{2}))[0-9]+(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?)(?=\s*(?:[,}\]]|$))/g;
+const EXPONENT_OR_LONG = /[0-9][eE]|(?:^|[^0-9.])[0-9][0-9.]{15}/;
 const MARK = '\u0000#';
 
 function needsMark(token: string): boolean {
@@ -68,10 +78,12 @@ function isTokenChar(code: number): boolean {
 }
 
 /**
- * Quick marking by one native regex replace. The pattern can also match
- * inside a string ("a:5.0,b"); the marker then closes that string early and
- * is followed by a backslash outside any string, which JSON.parse always
- * refuses, so such a text is caught and marked again exactly.
+ * Quick marking by one native regex replace. Every number of a JSON text
+ * stands in value position, so when nothing matched there, nothing needs a
+ * marker (null). The pattern can also match inside a string ("a:5.0,b"); the
+ * marker then closes that string early and is followed by a backslash outside
+ * any string, which JSON.parse always refuses, so such a text is caught and
+ * marked again exactly.
  */
 function markValueNumbers(text: string): string | null {
   let out = text.replace(WHOLE_FRACTION, '$1$2"\\u0000#$3"');
@@ -179,12 +191,11 @@ export function decodeJson(text: string): JsonValue {
   // slower, fully lossless parser for such rare texts.
   if (/\\u0000/i.test(text)) return fromLossless(parseLossless(text));
   const quick = markValueNumbers(text);
-  if (quick !== null) {
-    try {
-      return revive(JSON.parse(quick));
-    } catch {
-      // a marker landed inside a string: mark exactly below
-    }
+  if (quick === null) return JSON.parse(text) as JsonValue;
+  try {
+    return revive(JSON.parse(quick));
+  } catch {
+    // a marker landed inside a string: mark exactly below
   }
   const marked = markNumbers(text);
   if (marked === null) return JSON.parse(text) as JsonValue;

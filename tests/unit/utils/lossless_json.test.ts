@@ -12,7 +12,7 @@ describe('decodeJson', () => {
     expect(isJsonInteger(a as number)).toBe(integer);
   });
 
-  it.each(['5.0', '1e2', '-2.00', '9007199254740993', '12345678901234567890'])(
+  it.each(['5.0', '1e2', '-2.00', '9007199254740993', '12345678901234567890', '12345678.0000000001', '5.000000000000000001'])(
     'keeps %s as written',
     (token) => {
       const a = (decodeJson(`{"a":${token},"s":"x 1.0 y"}`) as { a: unknown; s: unknown });
@@ -30,6 +30,28 @@ describe('decodeJson', () => {
     '5.0',
   ])('leaves number-like text inside strings alone: %s', (text) => {
     expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('keeps a decimal that reads back as a whole number beside a plain whole-valued one', () => {
+    const value = decodeJson('{"a":1.0,"b":5.000000000000000001,"c":[2.0000000000000000001]}') as Record<string, unknown>;
+    expect(encodeJson(value as never)).toBe('{"a":1.0,"b":5.000000000000000001,"c":[2.0000000000000000001]}');
+  });
+
+  it('marks every decimal that reads back as a whole number, however many digits come before its fraction', () => {
+    const missed: string[] = [];
+    for (let digits = 1; digits <= 17; digits++) {
+      for (const lead of ['1', '9']) {
+        for (let run = 0; run <= 18; run++) {
+          for (const [repeat, tail] of [['0', '1'], ['9', '8'], ['0', '01'], ['9', '']]) {
+            const token = `${lead.repeat(digits)}.${repeat!.repeat(run)}${tail}`;
+            if (token.endsWith('.') || !Number.isInteger(Number(token))) continue;
+            const value = decodeJson(`{"a":${token}}`) as { a: unknown };
+            if (!(value.a instanceof JsonNumber)) missed.push(token);
+          }
+        }
+      }
+    }
+    expect(missed).toEqual([]);
   });
 
   it('keeps the last of duplicate keys and treats __proto__ as an ordinary key', () => {
