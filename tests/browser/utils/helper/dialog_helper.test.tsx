@@ -62,12 +62,33 @@ describe('DialogHelper.showCommonDialog', () => {
     await expect(result).resolves.toBe(false);
   });
 
-  it.each(['android', 'ios'] as const)('on %s the confirm button completes with true', async (platform) => {
+  it.each([
+    ['android', '确定', true],
+    ['android', '取消', false],
+    ['ios', '确定', true],
+    ['ios', '取消', false],
+  ] as const)('on %s the button %s completes with %s', async (platform, button, value) => {
     actAs(platform);
     const screen = await renderApp(home);
     const result = DialogHelper.showCommonDialog('提示', '确定', { cancel: '取消' });
-    await screen.getByRole('button', { name: '确定' }).click();
-    await expect(result).resolves.toBe(true);
+    await screen.getByRole('button', { name: button }).click();
+    await expect(result).resolves.toBe(value);
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    ['android', ['取消', '确定'], ['rgb(226, 226, 226)', 'rgb(6, 193, 175)'], 'rgb(6, 193, 175)'],
+    ['ios', ['取消', '确定'], ['rgb(6, 193, 175)', 'rgb(153, 153, 153)'], 'rgb(51, 51, 51)'],
+  ] as const)('on %s the buttons read %j in %j and the title is bold 16', async (platform, texts, colors, titleColor) => {
+    actAs(platform);
+    await renderApp(home);
+    void DialogHelper.showCommonDialog('提示', '确定', { cancel: '取消' });
+    await expect.poll(dialog).not.toBeNull();
+    const buttons = [...dialog()!.querySelectorAll('button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(texts);
+    expect(buttons.map((b) => getComputedStyle(b).color)).toEqual(colors);
+    const title = getComputedStyle(dialog()!.querySelector('h2')!);
+    expect([title.color, title.fontSize, title.fontWeight]).toEqual([titleColor, '16px', '700']);
   });
 
   it.each(['android', 'ios'] as const)('on %s noCancel and an empty title leave only the confirm button', async (platform) => {
