@@ -13,6 +13,15 @@ test('a cold start shows the splash for 4 seconds, then the login screen alone',
   expect(await stackTestIds(page)).toEqual(['login-page']);
 });
 
+test('a start with a stored login ends on the shell alone, on the home tab', async ({ page }) => {
+  await openApp(page);
+  await loginBySms(page);
+  await page.reload();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible(afterSplash);
+  expect(await stackTestIds(page)).toEqual(['main-page']);
+});
+
 test('back twice within a second leaves the app on Android', async ({ page }) => {
   await openApp(page, 'android');
   await loginBySms(page);
