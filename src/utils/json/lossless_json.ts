@@ -163,6 +163,9 @@ function revive(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
+/** Duplicate keys keep the last value, as with JSON.parse (lossless-json would throw). */
+const KEEP_LAST_KEY = { onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue };
+
 function fromLossless(value: unknown): JsonValue {
   if (isLosslessNumber(value)) {
     const text = (value as LosslessNumber).value;
@@ -189,7 +192,7 @@ export function decodeJson(text: string): JsonValue {
   if (!SUSPECT.test(text)) return JSON.parse(text) as JsonValue;
   // A literal NUL escape in the text could collide with the marker: take the
   // slower, fully lossless parser for such rare texts.
-  if (/\\u0000/i.test(text)) return fromLossless(parseLossless(text));
+  if (/\\u0000/i.test(text)) return fromLossless(parseLossless(text, undefined, KEEP_LAST_KEY));
   const quick = markValueNumbers(text);
   if (quick === null) return JSON.parse(text) as JsonValue;
   try {

@@ -68,6 +68,11 @@ describe('decodeJson', () => {
     expect(String(value.n)).toBe('3.0');
   });
 
+  it('keeps the last of duplicate keys in a text with a NUL escape too', () => {
+    const value = decodeJson('{"s":"\\u0000","a":1.0,"b":[],"a":2.0}') as Record<string, unknown>;
+    expect(encodeJson(value as never)).toBe('{"s":"\\u0000","a":2.0,"b":[]}');
+  });
+
   it('throws on text that is not JSON', () => {
     expect(() => decodeJson('<html>')).toThrow(SyntaxError);
   });
