@@ -47,7 +47,7 @@ async function buildApp(apiBase) {
   const outDir = join(outRoot, 'app');
   await rm(outDir, { recursive: true, force: true });
   process.env.VITE_API_BASE = apiBase;
-  await build({ root, logLevel: 'warn', configFile: join(root, 'vite.config.ts'), build: { outDir } });
+  await build({ root, logLevel: 'error', configFile: join(root, 'vite.config.ts'), build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 
@@ -59,7 +59,7 @@ async function buildBare() {
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir, target: 'es2022' },
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
 }

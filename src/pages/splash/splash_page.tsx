@@ -22,6 +22,12 @@ export function loginExpired(lastTimeMs: number, nowMs: number): boolean {
   return Math.trunc((nowMs - lastTimeMs) / dayMs) > 15;
 }
 
+function startLocating(): void {
+  Promise.all([import('@/utils/permission_util'), import('@/utils/other_utils')])
+    .then(([{ PermissionUtil }, { OtherUtils }]) => PermissionUtil.location(() => OtherUtils.getLocation()))
+    .catch((error: unknown) => LogHelper.print(`splash locating failed: ${String(error)}`));
+}
+
 /** The splash screen's start: expiry rule, "time", Global, locating. */
 export function startSplash(): void {
   const now = Date.now();
@@ -29,10 +35,9 @@ export function startSplash(): void {
   SpUtil.setInt('time', now);
   Global.previousLoginTime = new Date(now);
   Global.loginToken = SpUtil.getString(LOGIN_TOKEN_KEY);
-  // Loaded here, so that the first screen's code does not carry them.
-  Promise.all([import('@/utils/permission_util'), import('@/utils/other_utils')])
-    .then(([{ PermissionUtil }, { OtherUtils }]) => PermissionUtil.location(() => OtherUtils.getLocation()))
-    .catch((error: unknown) => LogHelper.print(`splash locating failed: ${String(error)}`));
+  // Once the splash is drawn; loaded then, so that the first screen's code
+  // does not carry them.
+  requestAnimationFrame(() => setTimeout(startLocating, 0));
 }
 
 export function SplashPage() {
