@@ -1,7 +1,17 @@
 // Binds a screen to its view models: the models given at the first render are
-// kept, `onReady` runs once before the first render, every notification
+// kept, `onReady` runs once before the first paint, every notification
 // re-renders, and unmounting disposes the models.
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
 const readied = new WeakSet<object>();
@@ -10,12 +20,18 @@ const readied = new WeakSet<object>();
 const ModelsContext = createContext<readonly ChangeNotifier[]>([]);
 
 function useBoundModels(models: readonly ChangeNotifier[], onReady: (() => void) | undefined): void {
-  // Runs during the first render; StrictMode's second render finds the mark.
-  const first = models[0];
-  if (first && !readied.has(first)) {
-    readied.add(first);
-    onReady?.();
-  }
+  // Ready once the first render is committed, before it is painted: a render
+  // that React throws away (a lazily loaded screen's first try) never
+  // readies its model, so it sends no request. StrictMode's second mount
+  // finds the mark.
+  const ready = useRef(onReady);
+  useLayoutEffect(() => {
+    const first = models[0];
+    if (first && !readied.has(first)) {
+      readied.add(first);
+      ready.current?.();
+    }
+  }, [models]);
 
   const subscribe = useCallback(
     (onChange: () => void) => {

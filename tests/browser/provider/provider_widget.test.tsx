@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { ProviderWidget, ProviderWidget2 } from '@/provider/provider_widget';
@@ -96,6 +96,39 @@ describe.each(modes)('ProviderWidget (%s)', (_mode, wrap) => {
     readied[0].resolve(['mine']);
     await expect.element(screen.getByText('mine')).toBeVisible();
     expect(made.filter((m) => m.loads > 0)).toEqual(readied);
+  });
+
+  it('a render thrown away by a suspending sibling readies no model', async () => {
+    const made: ManualListModel[] = [];
+    let release!: () => void;
+    const pending = new Promise<void>((resolve) => (release = resolve));
+    let suspended = true;
+    void pending.then(() => (suspended = false));
+    function Gate() {
+      if (suspended) throw pending;
+      return null;
+    }
+    function OwnModelScreen() {
+      const [model] = useState(() => {
+        const m = new ManualListModel();
+        made.push(m);
+        return m;
+      });
+      return <ListScreen model={model} onReady={(m) => void m.initData()} />;
+    }
+    const screen = await render(
+      wrap(
+        <Suspense fallback={<p>loading</p>}>
+          <OwnModelScreen />
+          <Gate />
+        </Suspense>,
+      ),
+    );
+    await expect.element(screen.getByText('loading')).toBeVisible();
+    expect(made.every((m) => m.loads === 0)).toBe(true);
+    release();
+    await expect.element(screen.getByTestId('view-state-busy')).toBeVisible();
+    expect(made.filter((m) => m.loads > 0)).toHaveLength(1);
   });
 
   it('re-renders on every notification and keeps the first model', async () => {
