@@ -45,6 +45,32 @@ describe('FieldCommon', () => {
     await expect.element(input).toHaveValue('abcde');
   });
 
+  // An input method shows its raw letters while it composes; the limit and
+  // the filters judge the composed text against the text before it.
+  it.each([
+    ['x'.repeat(18), 'nihaoma', '你好吗', 'x'.repeat(18) + '你好', []],
+    ['x'.repeat(20), 'ni', '你', 'x'.repeat(20), []],
+    ['12', 'yi', '一', '12', [InputFormatters.allow(/^[0-9]*$/)]],
+  ])('composing onto %j keeps the limit and the filters', async (start, letters, composed, kept, formatters) => {
+    const controller = new TextEditingController(start);
+    const onChanged = vi.fn();
+    const screen = await render(
+      <FieldCommon controller={controller} placeholder="p" maxLength={20} maxLines={1} inputFormatters={formatters} onChanged={onChanged} />,
+    );
+    const input = screen.getByPlaceholder('p').element() as HTMLInputElement;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    for (let i = 1; i <= letters.length; i++) {
+      setValue.call(input, start + letters.slice(0, i));
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+    }
+    setValue.call(input, start + composed);
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: composed }));
+    await expect.poll(() => controller.text).toBe(kept);
+    await expect.element(screen.getByPlaceholder('p')).toHaveValue(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
   it('the filters apply to each edit', async () => {
     const controller = new TextEditingController();
     const screen = await render(
