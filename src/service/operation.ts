@@ -108,6 +108,9 @@ export function formValue(value: string | number | boolean | JsonNumber | Num): 
   return String(value);
 }
 
+/** The fields of an operation whose caller builds the whole map. */
+export const fieldsAsGiven = (fields: FieldMap): FieldMap => fields;
+
 /** Marks a whole-valued number as a decimal: decimal(116) is sent as "116.0". */
 export function decimal(value: number): JsonNumber {
   return new JsonNumber(decimalText(value));

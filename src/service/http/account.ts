@@ -5,12 +5,11 @@ import { BindingPhoneModel } from '@/model/binding_phone_model';
 import { ChangeBindEntity } from '@/model/change_bind_entity';
 import { LoginEntity } from '@/model/login_entity';
 import { LoginInfoEntity } from '@/model/login_info_entity';
-import { operation, replyData, type FieldMap } from '@/service/operation';
+import { operation, replyData, fieldsAsGiven } from '@/service/operation';
 import type { JsonValue } from '@/utils/json/lossless_json';
 import { Global } from '@/widgets/global';
 import { codeIsZero } from './reply_fields';
 
-const form = (fields: FieldMap) => fields;
 const asReply = (json: JsonValue) => json;
 
 export const accountOperations = {
@@ -33,7 +32,7 @@ export const accountOperations = {
   login: operation({
     request: 'POST form',
     path: 'userauth/login',
-    fields: form,
+    fields: fieldsAsGiven,
     before: (reply) => {
       Global.loginToken = LoginEntity.fromJson(replyData(reply)).token;
     },
@@ -62,7 +61,7 @@ export const accountOperations = {
   bindingPhone: operation({
     request: 'POST form',
     path: 'userauth/mergePhone',
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply) => BindingPhoneModel.fromJson(reply).id,
   }),
@@ -70,7 +69,7 @@ export const accountOperations = {
   changeBind: operation({
     request: 'POST form',
     path: 'userauth/changeBind',
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply) => ChangeBindEntity.fromJson(reply),
   }),
@@ -79,7 +78,7 @@ export const accountOperations = {
   bindingThird: operation({
     request: 'POST form',
     path: 'userauth/bindById',
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: codeIsZero,
   }),
@@ -87,7 +86,7 @@ export const accountOperations = {
   removeThirdLogin: operation({
     request: 'POST form',
     path: 'userauth/removeThird',
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: codeIsZero,
   }),

@@ -18,13 +18,12 @@ import { RechargeOrderDetailEntity } from '@/model/recharge_order_detail_entity'
 import { RechargeOrderEntity } from '@/model/recharge_order_entity';
 import { TeamingOrderListingEntity } from '@/model/teaming_order_listing_entity';
 import { UserCommentEntity } from '@/model/user_comment_entity';
-import { asObject, operation, replyData, withQuery, type FieldMap } from '@/service/operation';
+import { asObject, operation, replyData, withQuery, fieldsAsGiven } from '@/service/operation';
 import { Global } from '@/widgets/global';
 import { numberField } from './reply_fields';
 
 export const PAGE_SIZE = 10;
 
-const fieldsAsGiven = (fields: FieldMap) => fields;
 const paged = (path: string) => (page: number) => withQuery(path, { pageNum: page, pageSize: PAGE_SIZE });
 const byOrderNo = (path: string) => (orderNo: string) => withQuery(path, { orderNo });
 

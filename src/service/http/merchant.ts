@@ -16,7 +16,7 @@ import { ShopListEntity } from '@/model/shop_list_model';
 import { ShopQueryEntity } from '@/model/shop_query_entity';
 import { ShopSelectEntity } from '@/model/shop_select_entity';
 import { setGlobalDes, setGlobalServeTime } from '@/service/globals';
-import { decimal, operation, withQuery, type FieldMap } from '@/service/operation';
+import { decimal, operation, withQuery, fieldsAsGiven } from '@/service/operation';
 import type { JsonNumber, JsonValue } from '@/utils/json/lossless_json';
 import { Global } from '@/widgets/global';
 import { integerField, textField } from './reply_fields';
@@ -35,7 +35,6 @@ export function positionFields(): { longitude: JsonNumber; latitude: JsonNumber 
   return { longitude: decimal(position.longitude), latitude: decimal(position.latitude) };
 }
 
-const query = (fields: FieldMap) => fields;
 
 /** A class-wide "data" that the reply must have had. */
 function present<T>(data: T | null, what: string): T {
@@ -79,7 +78,7 @@ export const merchantOperations = {
   getRecommend: operation({
     request: 'GET',
     path: 'api/system/shop/nocheck/front/recommend',
-    fields: query,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply) => {
       RecommendHomeModel.fromJson(reply);
@@ -91,7 +90,7 @@ export const merchantOperations = {
   shopListtings: operation({
     request: 'GET',
     path: 'api/system/shop/nocheck/front/paging',
-    fields: query,
+    fields: fieldsAsGiven,
     part: 'data',
     read: (data) => ShopListEntity.fromJson(data).list,
   }),
@@ -99,7 +98,7 @@ export const merchantOperations = {
   shopQuery: operation({
     request: 'GET',
     path: 'api/system/shop/nocheck/front/menu/paging',
-    fields: query,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply) => present(ShopQueryEntity.fromJson(reply).data, 'ShopQueryEntity').list,
   }),
@@ -127,7 +126,7 @@ export const merchantOperations = {
   shopActivity: operation({
     request: 'GET',
     path: 'api/system/shop-activity/nocheck/front/pagingByCategory',
-    fields: query,
+    fields: fieldsAsGiven,
     before: (reply) => setGlobalServeTime(integerField(reply, 'serverTime')),
     part: 'data.list',
     read: (row) => ShopActivityListEntity.fromJson(row),
@@ -136,7 +135,7 @@ export const merchantOperations = {
   detailActivity: operation({
     request: 'GET',
     path: 'api/system/shop-activity/nocheck/front/pagingByShop',
-    fields: query,
+    fields: fieldsAsGiven,
     part: 'data.list',
     read: (row) => ShopDetailActivitysEntity.fromJson(row),
   }),
@@ -161,7 +160,7 @@ export const merchantOperations = {
   shopCoupon: operation({
     request: 'GET',
     path: 'api/system/shop-coupon/front/paging',
-    fields: query,
+    fields: fieldsAsGiven,
     before: (reply) => setGlobalDes(textField(reply, 'des')),
     part: 'data.list',
     read: (row) => DetailCouponEntity.fromJson(row),
@@ -170,7 +169,7 @@ export const merchantOperations = {
   shopComment: operation({
     request: 'GET',
     path: 'api/system/comment/nocheck/front/paging',
-    fields: query,
+    fields: fieldsAsGiven,
     part: 'data.list',
     read: (row) => DetailCommentEntity.fromJson(row),
   }),

@@ -3,12 +3,11 @@ import { AppVersionEntity } from '@/model/app_version_entity';
 import { PayInfoEntity } from '@/model/pay_info_entity';
 import { PayOrderNoEntity } from '@/model/pay_orderno_entity';
 import { PayResultEntity } from '@/model/pay_result_entity';
-import { asObject, operation, withQuery, type FieldMap } from '@/service/operation';
+import { asObject, operation, withQuery, fieldsAsGiven } from '@/service/operation';
 import { JSUtils } from '@/utils/js_utils';
 import type { JsonValue } from '@/utils/json/lossless_json';
 import { codeIsZero } from './reply_fields';
 
-const form = (fields: FieldMap) => fields;
 
 const appVersion = operation({
   request: 'GET',
@@ -21,7 +20,7 @@ export const paymentPlatformOperations = {
   getPayInfo: operation({
     request: 'POST form',
     path: 'userauth/payment/payInfo',
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply) => PayInfoEntity.fromJson(reply),
   }),
@@ -30,7 +29,7 @@ export const paymentPlatformOperations = {
   orderIOSPayment: operation({
     request: 'POST form',
     path: 'userauth/payment/applePay',
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'client reply',
   }),
 

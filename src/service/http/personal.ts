@@ -7,11 +7,10 @@ import { PersonalNoticeListingEntity } from '@/model/personal_notice_listing_ent
 import { PointListingEntity } from '@/model/point_listing_entity';
 import { PointOverviewEntity } from '@/model/point_overview_entity';
 import { VipQrCodeModel } from '@/model/vip_qrcode_model';
-import { operation, type FieldMap } from '@/service/operation';
+import { operation, fieldsAsGiven } from '@/service/operation';
 import type { JsonValue } from '@/utils/json/lossless_json';
 import { codeIsZero } from './reply_fields';
 
-const fieldsAsGiven = (fields: FieldMap) => fields;
 
 export const personalOperations = {
   personalInfo: operation({

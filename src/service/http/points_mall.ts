@@ -10,7 +10,7 @@ import { PointMallOrderDetailEntity } from '@/model/point_mall_order_detail_enti
 import { PointMallOrderListingsEntity } from '@/model/point_mall_order_listings_entity';
 import { PointMallPersonalInfoEntity } from '@/model/point_mall_personal_info_entity';
 import { MALL_PREFIX, REFUSAL_FALLBACK_TEXT } from '@/service/api_interceptor';
-import { asObject, operation, replyData, type FieldMap } from '@/service/operation';
+import { asObject, operation, replyData, type FieldMap, fieldsAsGiven } from '@/service/operation';
 import { encodeJson, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { showToast } from '@/utils/toast';
 
@@ -38,7 +38,6 @@ export function exchangeOrderForm(
   };
 }
 
-const form = (fields: FieldMap) => fields;
 const byToken = (token: string) => ({ token });
 
 /** Code 1 is the mall's refusal of an exchange: its message is toasted and the call gives false. */
@@ -61,7 +60,7 @@ export const pointsMallOperations = {
   getMallCategory: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}category/getCategories`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'data rows',
     read: (row) => PointMallCategoryEntity.fromJson(row),
   }),
@@ -70,7 +69,7 @@ export const pointsMallOperations = {
   getMallGoodsListing: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}shop/getCommodities`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'data.list',
     read: (row) => PointMallGoodsListingEntity.fromJson(row),
   }),
@@ -94,7 +93,7 @@ export const pointsMallOperations = {
   addGoodsAddress: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}user/addAddress`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply): JsonValue => reply,
   }),
@@ -102,7 +101,7 @@ export const pointsMallOperations = {
   editGoodsAddress: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}user/editAddress`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply): JsonValue => reply,
   }),
@@ -111,7 +110,7 @@ export const pointsMallOperations = {
   createOrder: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}order/create`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply) => {
       const object = asObject(reply, 'reply');
@@ -123,7 +122,7 @@ export const pointsMallOperations = {
   payFreeOrder: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}order/payFreeOrder`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'whole',
     read: (reply): JsonValue | false => (refusedExchange(asObject(reply, 'reply')) ? false : reply),
   }),
@@ -131,7 +130,7 @@ export const pointsMallOperations = {
   getOrderListings: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}order/getOrders`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'data.list',
     read: (row) => PointMallOrderListingsEntity.fromJson(row),
   }),
@@ -139,7 +138,7 @@ export const pointsMallOperations = {
   getOrderDetail: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}order/orderDetail`,
-    fields: form,
+    fields: fieldsAsGiven,
     part: 'data',
     read: (data) => PointMallOrderDetailEntity.fromJson(data),
   }),
