@@ -5,7 +5,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { eventBus, PageEvent } from '@/eventbus';
 import { onWechatAuth } from '@/pages/login/wechat_auth';
 import { ChangePhone, LoginPage, ProtocolPage } from '@/pages/screens';
-import { useCommitted } from '@/pages/use_committed';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
@@ -65,7 +64,6 @@ export function SettingsPage() {
   const [versionModel] = useState(() => new CommonViewModel());
   const [loginModel] = useState(() => new LoginModel());
   const [, setBuild] = useState(0);
-  const committed = useCommitted();
   const rebuild = () => setBuild((n) => n + 1);
 
   useEffect(
@@ -83,40 +81,38 @@ export function SettingsPage() {
       <AppBarCommon title="设置" />
       <IonContent>
         <div className="settings-page">
-          {committed && (
-            <ProviderWidget
-              model={versionModel}
-              onReady={(model) => void model.getAppVersion()}
-              builder={(model) =>
-                viewStateBuilder(model, () => void model.getAppVersion()) ?? (
-                  <>
-                    <SettingsItem
-                      left="更换手机号"
-                      text={Global.phone}
-                      onTap={() => void Navigator.push(<ChangePhone />).then(rebuild)}
-                    />
-                    <div style={{ height: 1 }} />
-                    <SettingsItem left="绑定微信" text={Global.nickNameWx || '未绑定'} onTap={onWechatRow} />
-                    <div style={{ height: 5 }} />
-                    <SettingsItem left="当前版本" right={model.appVersion?.data?.version} />
-                    <div style={{ height: 6 }} />
-                    <SettingsItem left="关于星途通览" onTap={() => void Navigator.push(<ProtocolPage />)} />
-                    <div style={{ height: 269 }} />
-                    <ButtonCommon
-                      height={46}
-                      width={w(375)}
-                      text="退出登录"
-                      color={0xffffffff}
-                      fontColor={0xff000000}
-                      fontSize={14}
-                      circular={0}
-                      onTap={() => void logout()}
-                    />
-                  </>
-                )
-              }
-            />
-          )}
+          <ProviderWidget
+            model={versionModel}
+            onReady={(model) => void model.getAppVersion()}
+            builder={(model) =>
+              viewStateBuilder(model, () => void model.getAppVersion()) ?? (
+                <>
+                  <SettingsItem
+                    left="更换手机号"
+                    text={Global.phone}
+                    onTap={() => void Navigator.push(<ChangePhone />).then(rebuild)}
+                  />
+                  <div style={{ height: 1 }} />
+                  <SettingsItem left="绑定微信" text={Global.nickNameWx || '未绑定'} onTap={onWechatRow} />
+                  <div style={{ height: 5 }} />
+                  <SettingsItem left="当前版本" right={model.appVersion?.data?.version} />
+                  <div style={{ height: 6 }} />
+                  <SettingsItem left="关于星途通览" onTap={() => void Navigator.push(<ProtocolPage />)} />
+                  <div style={{ height: 269 }} />
+                  <ButtonCommon
+                    height={46}
+                    width={w(375)}
+                    text="退出登录"
+                    color={0xffffffff}
+                    fontColor={0xff000000}
+                    fontSize={14}
+                    circular={0}
+                    onTap={() => void logout()}
+                  />
+                </>
+              )
+            }
+          />
         </div>
       </IonContent>
     </IonPage>

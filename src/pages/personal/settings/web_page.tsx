@@ -1,7 +1,6 @@
 // One agreement: its HTML from the backend, in a frame of its own.
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useCommitted } from '@/pages/use_committed';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { ViewStateEmptyWidget, viewStateBuilder } from '@/provider/view_state_widget';
 import type { ProtocolType } from '@/service/http/merchant';
@@ -38,21 +37,18 @@ function AgreementFrame({ html, title }: { html: string; title: string }) {
 
 export function WebPage({ type }: { type: ProtocolType }) {
   const [model] = useState(() => new ProtocolModel());
-  const committed = useCommitted();
   return (
     <IonPage data-testid="web-page">
       <AppBarCommon title={titles[type]} shadowColor={0xffeeeeee} />
       <IonContent className="web-page" scrollY={false}>
-        {committed && (
-          <ProviderWidget
-            model={model}
-            onReady={(bound) => void bound.getProtocolByName(type)}
-            builder={(bound) =>
-              viewStateBuilder(bound, () => void bound.getProtocolByName(type)) ??
-              (bound.content ? <AgreementFrame html={bound.content} title={titles[type]} /> : <ViewStateEmptyWidget />)
-            }
-          />
-        )}
+        <ProviderWidget
+          model={model}
+          onReady={(bound) => void bound.getProtocolByName(type)}
+          builder={(bound) =>
+            viewStateBuilder(bound, () => void bound.getProtocolByName(type)) ??
+            (bound.content ? <AgreementFrame html={bound.content} title={titles[type]} /> : <ViewStateEmptyWidget />)
+          }
+        />
       </IonContent>
     </IonPage>
   );
