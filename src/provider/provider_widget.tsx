@@ -5,7 +5,6 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { useDisposeWhenGone } from './use_dispose_when_gone';
 
 const readied = new WeakSet<object>();
 
@@ -45,17 +45,8 @@ function useBoundModels(models: readonly ChangeNotifier[], onReady: (() => void)
   const snapshot = useCallback(() => models.map((m) => m.version).join(':'), [models]);
   useSyncExternalStore(subscribe, snapshot);
 
-  // StrictMode unmounts and mounts again at once; dispose only when the
-  // binding is still gone after that.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) for (const m of models) m.dispose();
-      });
-    };
+  useDisposeWhenGone(() => {
+    for (const m of models) m.dispose();
   }, [models]);
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
 import type { PageController, TabController } from './tab_controller';
 import './fix_tabbarview.css';
 
@@ -22,19 +23,9 @@ export function FixTabBarView({ tabController, pageController, children }: FixTa
     owned.current = { tabController, pageController };
   });
 
-  // Dispose only when the view is still gone after the current task, so that
-  // a remount at once (React's development double mount) keeps the controllers.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (mounted.current) return;
-        owned.current.tabController?.dispose();
-        owned.current.pageController.dispose();
-      });
-    };
+  useDisposeWhenGone(() => {
+    owned.current.tabController?.dispose();
+    owned.current.pageController.dispose();
   }, []);
 
   return (
