@@ -1,12 +1,21 @@
+import { registerLocalFile } from '@/platform/local_files';
 import { appImages } from '@/widgets/app_images';
 import { DividerHorizontal, DividerVertical } from '@/widgets/divider';
 import { DotLine } from '@/widgets/dot_line';
 import { IconTxtColumn } from '@/widgets/icon_txt_column';
-import { ImageAsset, ImageNetwork } from '@/widgets/image_extended';
+import { ImageAsset, ImageFile, ImageNetwork } from '@/widgets/image_extended';
 import { TextCommon } from '@/widgets/text_common';
 import { TextInContainer } from '@/widgets/text_in_container';
 import { UnreadWidget } from '@/widgets/unread_widget';
 import { GalleryItem, GallerySection } from './gallery_section';
+
+// A picked picture as the browser's picker layer keeps it.
+const pickedPath = registerLocalFile(
+  new Blob(['<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#06c1af"/></svg>'], {
+    type: 'image/svg+xml',
+  }),
+  'picked.svg',
+);
 
 const longText = '一段很长很长的文字,用来看看换行和省略号在窄的盒子里是什么样子的。';
 
@@ -50,6 +59,13 @@ export function BaseSection() {
           <ImageNetwork url="" width={60} height={60} avatar circle />
           <ImageNetwork url="" width={60} height={60} shop />
           <ImageNetwork url="" width={60} height={60} />
+        </div>
+      </GalleryItem>
+      <GalleryItem label="ImageFile: picked square / picked circle / missing file">
+        <div style={{ display: 'flex', gap: 8 }}>
+          <ImageFile path={pickedPath} width={80} height={80} />
+          <ImageFile path={pickedPath} width={30} height={30} circle />
+          <ImageFile path="/local/0/missing.png" width={80} height={80} />
         </div>
       </GalleryItem>
     </GallerySection>
