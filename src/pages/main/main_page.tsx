@@ -34,7 +34,7 @@ const barItems: { label: string; icon: ImageName; selectedIcon: ImageName }[] = 
   { label: '我的', icon: 'bottom_icon_mine', selectedIcon: 'bottom_icon_mine_blue' },
 ];
 
-export const exitIntervalMs = 1000;
+const exitIntervalMs = 1000;
 
 // The shell leaves by itself rather than through the stack, so that a
 // browser acting as a phone records it.
@@ -53,7 +53,7 @@ export function MainPage() {
     if (JSUtils.isIOS && iosVerifyStatus !== true) {
       InAppPurchase.initConnection().catch((error: unknown) => LogHelper.print(`IAP connection failed: ${String(error)}`));
     }
-  const loginProblems = eventBus.on(ErrorEvent, (event) => void answerLoginProblem(event));
+    const loginProblems = eventBus.on(ErrorEvent, (event) => void answerLoginProblem(event));
     const firstTab = eventBus.on(PageEvent, () => setIndex(0));
     const scaffold = {
       openEndDrawer: () => setDrawerOpen(true),
