@@ -2,19 +2,17 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { MainPage } from '@/pages/screens';
-import { ProviderWidget } from '@/provider/provider_widget';
 import { Navigator } from '@/utils/navigation/navigator';
 import { RegUtils } from '@/utils/reg_utils';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { LoginModel } from '@/view_model/login_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ButtonCommon } from '@/widgets/button_common';
-import { FieldCommon } from '@/widgets/field_common';
 import { Global } from '@/widgets/global';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { blurOutsideInputs } from './blur_outside_inputs';
-import { CodeButton, useVerifyCode } from './code_countdown';
+import { useVerifyCode } from './code_countdown';
+import { ModelButton, PhoneCodeFields } from './phone_code_fields';
 import './login_page.css';
 
 async function confirmAction(model: LoginModel, phoneText: string, code: string): Promise<void> {
@@ -42,36 +40,13 @@ export function BindPhonePage() {
       <IonContent>
         <div className="login-page" onClick={blurOutsideInputs}>
           <h1 className="login-page__title">绑定手机号</h1>
-          <div className="login-page__row">
-            <FieldCommon
-              controller={phone}
-              placeholder="请输入手机号"
-              keyboardType="number"
-              maxLines={1}
-              prefix={<span className="login-page__prefix">+86</span>}
-            />
-            <CodeButton seconds={verifyCode.seconds} fontSize={sp(14)} onTap={() => void verifyCode.request(phone.text)} />
-          </div>
-          <div className="login-page__divider login-page__divider--thick" />
-          <div className="login-page__row">
-            <FieldCommon controller={code} placeholder="请输入验证码" keyboardType="number" maxLines={1} />
-          </div>
-          <div className="login-page__divider login-page__divider--thick" />
-          <ProviderWidget
+          <PhoneCodeFields phone={phone} code={code} verifyCode={verifyCode} dividerHeight={1} />
+          <ModelButton
             model={model}
-            builder={(bound) => (
-              <ButtonCommon
-                height={44}
-                width={w(315)}
-                text="完成"
-                model={bound}
-                color={0xff06c1af}
-                circular={4}
-                fontSize={sp(16)}
-                margin={{ top: 30 }}
-                onTap={() => void confirmAction(bound, phone.text, code.text)}
-              />
-            )}
+            text="完成"
+            width={w(315)}
+            margin={{ top: 30 }}
+            onTap={(bound) => void confirmAction(bound, phone.text, code.text)}
           />
         </div>
       </IonContent>

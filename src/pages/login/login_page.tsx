@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { BindPhonePage, MainPage, WebPage } from '@/pages/screens';
-import { ProviderWidget } from '@/provider/provider_widget';
 import { iosVerifyStatus } from '@/startup';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { LogHelper } from '@/utils/helper/log_helper';
@@ -16,12 +15,11 @@ import { showToast } from '@/utils/toast';
 import { WechatUtil } from '@/utils/wechat_util';
 import { LoginModel } from '@/view_model/login_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ButtonCommon } from '@/widgets/button_common';
-import { FieldCommon } from '@/widgets/field_common';
 import { Global } from '@/widgets/global';
 import { ImageAsset } from '@/widgets/image_extended';
 import { TextEditingController } from '@/widgets/text_editing_controller';
-import { CodeButton, useVerifyCode } from './code_countdown';
+import { useVerifyCode } from './code_countdown';
+import { ModelButton, PhoneCodeFields } from './phone_code_fields';
 import { blurOutsideInputs } from './blur_outside_inputs';
 import { onWechatAuth } from './wechat_auth';
 import './login_page.css';
@@ -96,36 +94,13 @@ export function LoginPage() {
       <IonContent>
         <div className="login-page" onClick={blurOutsideInputs}>
           <h1 className="login-page__title">登录</h1>
-          <div className="login-page__row">
-            <FieldCommon
-              controller={phone}
-              placeholder="请输入手机号"
-              keyboardType="number"
-              maxLines={1}
-              prefix={<span className="login-page__prefix">+86</span>}
-            />
-            <CodeButton seconds={verifyCode.seconds} fontSize={sp(14)} onTap={() => void verifyCode.request(phone.text)} />
-          </div>
-          <div className="login-page__divider" />
-          <div className="login-page__row">
-            <FieldCommon controller={code} placeholder="请输入验证码" keyboardType="number" maxLines={1} />
-          </div>
-          <div className="login-page__divider" />
-          <ProviderWidget
+          <PhoneCodeFields phone={phone} code={code} verifyCode={verifyCode} dividerHeight={0.5} />
+          <ModelButton
             model={buttonModel}
-            builder={(model) => (
-              <ButtonCommon
-                height={44}
-                width={w(315)}
-                text="登录"
-                model={model}
-                color={0xff06c1af}
-                circular={4}
-                fontSize={sp(16)}
-                margin={{ top: 30 }}
-                onTap={() => void loginAction(model, phone.text, code.text)}
-              />
-            )}
+            text="登录"
+            width={w(315)}
+            margin={{ top: 30 }}
+            onTap={(model) => void loginAction(model, phone.text, code.text)}
           />
           <p className="login-page__agreement">
             继续代表您已阅读并同意

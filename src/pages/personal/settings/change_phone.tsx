@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { blurOutsideInputs } from '@/pages/login/blur_outside_inputs';
 import { CodeButton, useVerifyCode } from '@/pages/login/code_countdown';
-import { ProviderWidget } from '@/provider/provider_widget';
+import { ModelButton } from '@/pages/login/phone_code_fields';
 import { Navigator } from '@/utils/navigation/navigator';
 import { RegUtils } from '@/utils/reg_utils';
 import { sp, w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { LoginModel } from '@/view_model/login_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ButtonCommon } from '@/widgets/button_common';
 import { FieldCommon } from '@/widgets/field_common';
 import { Global } from '@/widgets/global';
 import { TextEditingController } from '@/widgets/text_editing_controller';
@@ -54,21 +53,12 @@ export function ChangePhone() {
             <span className="change-phone__label">验证码</span>
             <FieldCommon controller={code} placeholder="输入验证码" keyboardType="number" maxLines={1} />
           </div>
-          <ProviderWidget
+          <ModelButton
             model={model}
-            builder={(bound) => (
-              <ButtonCommon
-                height={44}
-                width={w(345)}
-                text="完成"
-                model={bound}
-                color={0xff06c1af}
-                circular={4}
-                fontSize={sp(16)}
-                margin={{ top: 319, left: w(15), right: w(15) }}
-                onTap={() => void confirmAction(bound, phone.text, code.text)}
-              />
-            )}
+            text="完成"
+            width={w(345)}
+            margin={{ top: 319, left: w(15), right: w(15) }}
+            onTap={(bound) => void confirmAction(bound, phone.text, code.text)}
           />
         </div>
       </IonContent>
