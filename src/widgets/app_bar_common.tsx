@@ -66,7 +66,8 @@ export function AppBarCommon({
     <IonHeader
       className="app-bar-common ion-no-border"
       style={{
-        background: cssColor(backgroundColor),
+        // Longhands only: the shorthand would reset the stylesheet's stretch.
+        backgroundColor: cssColor(backgroundColor),
         backgroundImage: backgroundImg ? `url("${assetUrl(backgroundImg)}")` : undefined,
         boxShadow: `0 0.5px ${evevation}px ${evevation}px ${cssColor(shadowColor)}`,
       }}

@@ -139,4 +139,13 @@ describe('AppBarCommon', () => {
     expect(shadow).toBe('rgb(238, 238, 238) 0px 0.5px 0px 0px');
     expect(document.querySelector('.app-bar-common__bar')!.getBoundingClientRect().height).toBe(56);
   });
+
+  it('stretches its background picture over the whole bar', async () => {
+    await render(<AppBarCommon title="发现" backgroundColor={0xff06c1af} backgroundImg="assets/images/detail_coupon_share.png" />);
+    const style = getComputedStyle(document.querySelector('.app-bar-common')!);
+    expect(style.backgroundImage).toMatch(/^url\(/);
+    expect(style.backgroundSize).toBe('100% 100%');
+    expect(style.backgroundRepeat).toBe('no-repeat');
+    expect(style.backgroundColor).toBe('rgb(6, 193, 175)');
+  });
 });
