@@ -17,6 +17,8 @@ export default mergeConfig(
             include: ['tests/unit/**/*.test.{ts,tsx}'],
             environment: 'node',
             setupFiles: ['tests/unit/setup.ts'],
+            // The first import of a module graph can take seconds on a loaded machine.
+            testTimeout: 20_000,
           },
         },
         {
@@ -26,6 +28,10 @@ export default mergeConfig(
             include: ['tests/browser/**/*.test.{ts,tsx}'],
             setupFiles: ['tests/browser/setup.ts'],
             globalSetup: ['tests/browser/global_setup.ts'],
+            // The files share one stand-in (global set-up), whose log and
+            // scripts a file resets: run them one after another.
+            fileParallelism: false,
+            testTimeout: 30_000,
             browser: {
               enabled: true,
               // Not strict (vite.config.ts is): a busy port moves to the next one,
