@@ -5,7 +5,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { settings } from '@/config/settings';
 import { AMapLayer } from '@/platform/amap';
-import { Http } from '@/service/http';
+import { storeReviewOperations } from '@/service/http/store_review';
 import { HttpUtil } from '@/utils/http_util';
 import { LogHelper } from '@/utils/helper/log_helper';
 import { JSUtils } from '@/utils/js_utils';
@@ -47,7 +47,7 @@ export const defaultStartupSteps: StartupSteps = {
   initMapService: () => AMapLayer.initMapService(settings.amapAndroidKey, settings.amapIosKey),
   initMapCore: () => AMapLayer.initCore(settings.amapIosKey),
   switchMapLogOff: () => AMapLayer.setLogEnabled(false),
-  fetchIosVerifyStatus: () => Http.iosVerifyStatus(),
+  fetchIosVerifyStatus: () => storeReviewOperations.iosVerifyStatus(),
 };
 
 function describe(error: unknown): string {

@@ -13,14 +13,6 @@ import { codeIsZero } from './reply_fields';
 const asReply = (json: JsonValue) => json;
 
 export const accountOperations = {
-  /** The store-review switch: the reply's "data" as it came. */
-  iosVerifyStatus: operation({
-    request: 'GET',
-    path: 'api/user/common/ios/verify',
-    part: 'data',
-    read: (data) => data,
-  }),
-
   getVerifyCode: operation({
     request: 'POST form',
     path: 'userauth/sendCode',
