@@ -12,7 +12,8 @@ test('screenshots of the login, shell and settings screens', async ({ page }) =>
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'docs/screenshots/login.png' });
   await loginBySms(page);
-  await page.waitForTimeout(2_800); // the toast has gone
+  await expect(page.getByRole('button', { name: '首页' })).toBeVisible();
+  await page.waitForTimeout(2_800); // the toast and the push have gone
   await page.screenshot({ path: 'docs/screenshots/shell.png' });
   await page.getByRole('button', { name: '我的' }).click();
   await page.getByTestId('personal-page').getByRole('button', { name: '设置' }).click();
