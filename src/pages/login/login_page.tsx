@@ -1,10 +1,9 @@
 // Login with a mainland mobile number and an SMS code, or through WeChat.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { BindPhonePage, MainPage, WebPage } from '@/pages/screens';
 import { iosVerifyStatus } from '@/startup';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
-import { LogHelper } from '@/utils/helper/log_helper';
 import { JSUtils } from '@/utils/js_utils';
 import { Navigator } from '@/utils/navigation/navigator';
 import { RegUtils } from '@/utils/reg_utils';
@@ -12,7 +11,6 @@ import { sp, w } from '@/utils/screen_util';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { showToast } from '@/utils/toast';
-import { WechatUtil } from '@/utils/wechat_util';
 import { LoginModel } from '@/view_model/login_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
 import { Global } from '@/widgets/global';
@@ -21,7 +19,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 import { useVerifyCode } from './code_countdown';
 import { ModelButton, PhoneCodeFields } from './phone_code_fields';
 import { blurOutsideInputs } from './blur_outside_inputs';
-import { onWechatAuth } from './wechat_auth';
+import { useWechatAuth } from './wechat_auth';
 import './login_page.css';
 
 /** Records now as the last login. */
@@ -56,11 +54,6 @@ async function loginAction(model: LoginModel, phone: string, code: string): Prom
   }
 }
 
-function wechatLoginAction(): void {
-  WechatUtil.sendAuth().catch((error: unknown) => LogHelper.print(`WeChat authorisation failed: ${String(error)}`));
-  updateEnterTime();
-}
-
 async function bindWechatAction(model: LoginModel, code: string | undefined): Promise<void> {
   if (!code) {
     showToast('取消微信登录');
@@ -86,7 +79,11 @@ export function LoginPage() {
   const [buttonModel] = useState(() => new LoginModel());
   const verifyCode = useVerifyCode();
 
-  useEffect(() => onWechatAuth((authCode) => void bindWechatAction(wechatModel, authCode)), [wechatModel]);
+  const requestWechatAuth = useWechatAuth((authCode) => void bindWechatAction(wechatModel, authCode));
+  const wechatLoginAction = () => {
+    requestWechatAuth();
+    updateEnterTime();
+  };
 
   return (
     <IonPage data-testid="login-page">

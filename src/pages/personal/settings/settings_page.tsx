@@ -1,19 +1,17 @@
 // Settings: the bound phone and its change, WeChat binding, the latest
 // version, About, and logout.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { eventBus, PageEvent } from '@/eventbus';
-import { onWechatAuth } from '@/pages/login/wechat_auth';
+import { useWechatAuth } from '@/pages/login/wechat_auth';
 import { ChangePhone, LoginPage, ProtocolPage } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
-import { LogHelper } from '@/utils/helper/log_helper';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
 import { SpUtil } from '@/utils/sp_util';
 import { showToast } from '@/utils/toast';
-import { WechatUtil } from '@/utils/wechat_util';
 import { CommonViewModel } from '@/view_model/common_view_model';
 import { LoginModel } from '@/view_model/login_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
@@ -21,10 +19,6 @@ import { ButtonCommon } from '@/widgets/button_common';
 import { Global } from '@/widgets/global';
 import { SettingsItem } from './settings_item';
 import './settings.css';
-
-function wechatLoginAction(): void {
-  WechatUtil.sendAuth().catch((error: unknown) => LogHelper.print(`WeChat authorisation failed: ${String(error)}`));
-}
 
 async function bindWechatAction(model: LoginModel, code: string | undefined, rebuild: () => void): Promise<void> {
   if (!code) {
@@ -66,10 +60,7 @@ export function SettingsPage() {
   const [, setBuild] = useState(0);
   const rebuild = () => setBuild((n) => n + 1);
 
-  useEffect(
-    () => onWechatAuth((code) => void bindWechatAction(loginModel, code, () => setBuild((n) => n + 1))),
-    [loginModel],
-  );
+  const wechatLoginAction = useWechatAuth((code) => void bindWechatAction(loginModel, code, rebuild));
 
   const onWechatRow = () => {
     if (Global.nickNameWx) void unbindWechat(loginModel, rebuild);
