@@ -32,7 +32,7 @@ describe('the splash start', () => {
   it.each([
     ['15 days 23 hours', 15 * day + 23 * hour, 'token-A', '13800138000'],
     ['16 days', 16 * day, '', ''],
-  ])('%s after the last start keeps the login: token %j', (_, age, token, phone) => {
+  ])('%s after the last start: the login as expected', (_, age, token, phone) => {
     const before = Date.now();
     SpUtil.setInt('time', before - age);
     startSplash();
