@@ -11,6 +11,7 @@ import { h, ScreenUtil, w } from '@/utils/screen_util';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
 import { ImageAsset } from '@/widgets/image_extended';
+import { handOverLaunchScreen, removeLaunchScreen } from './launch_screen';
 import './splash_page.css';
 
 export const splashDurationMs = 4000;
@@ -44,6 +45,9 @@ export function SplashPage() {
   ScreenUtil.ensureInit();
   useWillPop(() => false);
   const started = useRef(false);
+  const logo = useRef<HTMLDivElement>(null);
+
+  useEffect(() => (logo.current ? handOverLaunchScreen(logo.current) : undefined), []);
 
   useEffect(() => {
     if (!started.current) {
@@ -56,6 +60,7 @@ export function SplashPage() {
       void LoginPage.preload();
     }, preloadAfterMs);
     const handOver = setTimeout(() => {
+      removeLaunchScreen();
       void Navigator.replaceAll(Global.loginToken ? <MainPage /> : <LoginPage />);
     }, splashDurationMs);
     return () => {
@@ -66,7 +71,7 @@ export function SplashPage() {
 
   return (
     <IonPage className="splash-page" data-testid="splash-page">
-      <div className="splash-page__logo" style={{ paddingTop: h(130) }}>
+      <div ref={logo} className="splash-page__logo" style={{ paddingTop: h(130) }}>
         <ImageAsset name="splash" size={w(90)} />
       </div>
     </IonPage>

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { handOverLaunchScreen } from '@/pages/splash/launch_screen';
+import { appImages } from '@/widgets/app_images';
+
+const frames = (n: number) =>
+  new Promise<void>((resolve) => {
+    const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+    next(n);
+  });
+
+function launchScreen(): HTMLElement {
+  const launch = document.createElement('div');
+  launch.id = 'launch-screen';
+  document.body.append(launch);
+  return launch;
+}
+
+/** A hidden page holding a box with `src` as its picture. */
+function hiddenPicture(src: string): { page: HTMLElement; box: HTMLElement } {
+  const page = document.createElement('div');
+  page.className = 'ion-page ion-page-invisible';
+  const box = document.createElement('div');
+  const img = document.createElement('img');
+  img.src = src;
+  box.append(img);
+  page.append(box);
+  document.body.append(page);
+  return { page, box };
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('the launch screen hand-over', () => {
+  it.each([
+    ['loaded', appImages.splash],
+    ['failed', 'data:image/png;base64,AAAA'],
+  ])('stays while the page is hidden and goes once it shows its %s picture', async (_, src) => {
+    const launch = launchScreen();
+    const { page, box } = hiddenPicture(src);
+    handOverLaunchScreen(box);
+    await frames(5);
+    expect(launch.isConnected).toBe(true);
+    page.classList.remove('ion-page-invisible');
+    await expect.poll(() => launch.isConnected).toBe(false);
+  });
+
+  it('stops waiting when told to', async () => {
+    const launch = launchScreen();
+    const { page, box } = hiddenPicture(appImages.splash);
+    handOverLaunchScreen(box)();
+    page.classList.remove('ion-page-invisible');
+    await frames(5);
+    expect(launch.isConnected).toBe(true);
+  });
+
+});
