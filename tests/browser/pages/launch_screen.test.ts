@@ -54,5 +54,4 @@ describe('the launch screen hand-over', () => {
     await frames(5);
     expect(launch.isConnected).toBe(true);
   });
-
 });
