@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { SettingsPage } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
 import { HttpUtil } from '@/utils/http_util';
@@ -6,7 +6,7 @@ import { SpUtil } from '@/utils/sp_util';
 import { WechatUtil } from '@/utils/wechat_util';
 import { Global } from '@/widgets/global';
 import { memoryStores } from '../../support/memory_stores';
-import { standinControl } from '../../support/standin_control';
+import { envelopeText, standinControl } from '../../support/standin_control';
 import { renderApp, sleep } from '../app_harness';
 
 const standin = standinControl(inject('standinUrl'));
@@ -42,4 +42,32 @@ it('binds WeChat only with the answer to its own request, not one that another s
   await row.click();
   await vi.waitFor(async () => expect((await bindRequests()).map((e) => Object.fromEntries(e.form).code)).toEqual(['code-for-settings']));
   await vi.waitFor(() => expect(shownToasts()).toContain('微信绑定成功'));
+});
+
+// The version record is the running platform's: act as an Android phone.
+describe('the version row', () => {
+  const versionPath = 'api/common/base/android';
+  beforeEach(() => sessionStorage.setItem('dev.actAs', 'android'));
+  afterEach(() => sessionStorage.removeItem('dev.actAs'));
+
+  it('stands the error placeholder in for every row while the version cannot be read; its retry brings them', async () => {
+    await standin.script({ path: versionPath, status: 500, body: 'down', times: 'once' });
+    const screen = await renderApp(<SettingsPage />);
+    const retry = screen.getByTestId('view-state-error').getByRole('button');
+    await expect.element(retry).toBeVisible();
+    expect(document.querySelector('.settings-item')).toBeNull();
+    expect(screen.getByText('退出登录').query()).toBeNull();
+    await retry.click();
+    await expect.element(screen.getByText('退出登录')).toBeVisible();
+    await expect.element(screen.getByText('1.2.0')).toBeVisible();
+  });
+
+  it('shows the arrow on the version row when the record has no version text', async () => {
+    await standin.script({ path: versionPath, body: envelopeText(0, 'ok', '{"id":1,"version":null}') });
+    const screen = await renderApp(<SettingsPage />);
+    await expect.element(screen.getByText('当前版本')).toBeVisible();
+    expect((await standin.log()).map((e) => e.path)).toContain(versionPath);
+    const versionRow = [...document.querySelectorAll('.settings-item')].find((row) => row.textContent?.includes('当前版本'))!;
+    expect(versionRow.querySelector('[data-image="personal_arrow_right"]')).not.toBeNull();
+  });
 });
