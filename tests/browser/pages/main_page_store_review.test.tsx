@@ -1,7 +1,8 @@
 import { afterEach, expect, it } from 'vitest';
-import { MainPage } from '@/pages/screens';
+import { LoginPage, MainPage } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
 import { startUp, type StartupSteps } from '@/startup';
+import { ShareUtil } from '@/utils/share_util';
 import { renderApp } from '../app_harness';
 
 const ACT_AS_KEY = 'dev.actAs';
@@ -22,6 +23,20 @@ const reviewSteps: StartupSteps = {
 };
 
 afterEach(() => sessionStorage.removeItem(ACT_AS_KEY));
+
+// The login screen's WeChat entry, WeChat being installed.
+it.each([
+  ['ios', false, false],
+  ['ios', true, true],
+  ['android', false, true],
+])('on %s with the store-review switch %s the login screen shows WeChat login: %s', async (actAs, status, shown) => {
+  sessionStorage.setItem(ACT_AS_KEY, actAs);
+  await startUp({ ...reviewSteps, fetchIosVerifyStatus: async () => status });
+  ShareUtil.showWechat = true;
+  const screen = await renderApp(<LoginPage />);
+  await expect.element(screen.getByTestId('login-page')).toBeVisible();
+  expect(screen.getByText('微信登录').query() !== null).toBe(shown);
+});
 
 it.each([
   ['ios', 1],
