@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -6,8 +6,42 @@ import { fileURLToPath } from 'node:url';
 // side effects lets the bundler drop the components the app never imports.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-.*\.js$/;
 
+// Ionic React is one module whose top-level component classes (`class X
+// extends React.Component`) and factory calls (`React.createContext`,
+// `createForwardRef`, ...) carry no pure mark, so the bundler keeps every
+// component, and the Ionic components and icons they define, in the first
+// screen's code. Marking them pure lets it drop the unused ones; the module's
+// one real side effect (defining "ion-tabs") stays.
+const ionicReact = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+function pureIonicReact(): Plugin {
+  return {
+    name: 'pure-ionic-react',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicReact.test(id)) return null;
+      const edits: { at: number; text: string }[] = [];
+      for (const node of parseAst(code).body) {
+        if (node.type === 'ClassDeclaration' && node.id && node.superClass?.type === 'MemberExpression') {
+          edits.push({ at: node.start, text: `const ${node.id.name} = /*@__PURE__*/ (() => ` });
+          edits.push({ at: node.end, text: ')();' });
+        } else if (node.type === 'VariableDeclaration') {
+          for (const { init } of node.declarations) {
+            if (init?.type === 'CallExpression' && !code.slice(init.start - 16, init.start).includes('__PURE__')) {
+              edits.push({ at: init.start, text: '/*@__PURE__*/ ' });
+            }
+          }
+        }
+      }
+      edits.sort((a, b) => b.at - a.at);
+      for (const { at, text } of edits) code = code.slice(0, at) + text + code.slice(at);
+      return { code, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pureIonicReact()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
