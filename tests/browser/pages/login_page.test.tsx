@@ -115,4 +115,15 @@ describe('WeChat login', () => {
     expect(SpUtil.getInt('time')).toBeGreaterThanOrEqual(before);
     expect(platformHook.callsOf('wechat', 'sendAuth')[0]!.args).toMatchObject({ scope: 'snsapi_userinfo' });
   });
+
+  it('opens the shell alone, without a success toast, for an account with a bound phone', async () => {
+    const screen = await openLogin();
+    platformHook.set({ wechatAuth: { errCode: 0, code: 'wx-code-with-phone' } });
+    await screen.getByText('微信登录').click();
+    await expect.element(screen.getByTestId('main-page')).toBeVisible();
+    const stack = [...document.querySelectorAll('ion-nav > .ion-page')];
+    expect(stack).toHaveLength(1);
+    expect(stack[0]!.querySelector('[data-testid="main-page"]')).not.toBeNull();
+    expect(shownToasts()).not.toContain('登录成功');
+  });
 });
