@@ -44,6 +44,17 @@ it('binds WeChat only with the answer to its own request, not one that another s
   await vi.waitFor(() => expect(shownToasts()).toContain('微信绑定成功'));
 });
 
+it('toasts a WeChat authorisation cancelled in WeChat and binds nothing', async () => {
+  const screen = await renderApp(<SettingsPage />);
+  await expect.element(screen.getByText('未绑定')).toBeVisible();
+  platformHook.set({ wechatAuth: { errCode: -2 } });
+  await screen.getByText('绑定微信').click();
+  await vi.waitFor(() => expect(shownToasts()).toEqual(['取消微信登录']));
+  expect(platformHook.callsOf('wechat', 'sendAuth')[0]!.args).toMatchObject({ scope: 'snsapi_userinfo' });
+  expect(await bindRequests()).toEqual([]);
+  await expect.element(screen.getByText('未绑定')).toBeVisible();
+});
+
 // The version record is the running platform's: act as an Android phone.
 describe('the version row', () => {
   const versionPath = 'api/common/base/android';
