@@ -1,29 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, ErrorEvent } from '@/eventbus';
 import { Http } from '@/service/http';
 import { HttpClientError, NotSuccessException, UnAuthorizedException } from '@/service/exceptions';
 import { addInterceptor, HttpUtil } from '@/utils/http_util';
 import { JsonNumber } from '@/utils/json/lossless_json';
-import { SpUtil } from '@/utils/sp_util';
 import { onToast } from '@/utils/toast';
 import { Global } from '@/widgets/global';
-import { envelopeText, startTestStandin, type TestStandin } from '../../support/standin';
-import { memoryStores } from '../../support/memory_stores';
+import { envelopeText } from '../../support/standin';
+import { withStandin } from './http/standin_context';
 
 const VERIFY = 'api/user/common/ios/verify';
-let standin: TestStandin;
+const standin = withStandin();
 let toasts: string[];
 let stopToasts: () => void;
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-  await SpUtil.init(memoryStores());
-  await HttpUtil.init({ baseUrl: standin.url });
-});
-afterAll(() => standin.stop());
-
-beforeEach(async () => {
-  await standin.reset();
+beforeEach(() => {
   toasts = [];
   stopToasts = onToast((text) => toasts.push(text));
   Global.loginToken = null;
@@ -51,14 +42,14 @@ describe('token header', () => {
     await Http.iosVerifyStatus();
     Global.clearLobalData();
     await Http.iosVerifyStatus();
-    const headers = (await standin.log()).map((entry) => entry.headers['token']);
+    const headers = (await standin().log()).map((entry) => entry.headers['token']);
     expect(headers).toEqual([undefined, 'A', 'B', '']);
   });
 });
 
 describe('reply codes', () => {
   it.each([0, 1, 200])('code %i passes', async (code) => {
-    await standin.script({ path: VERIFY, body: envelopeText(code, 'ok', 'false') });
+    await standin().script({ path: VERIFY, body: envelopeText(code, 'ok', 'false') });
     await expect(Http.iosVerifyStatus()).resolves.toBe(false);
     expect(toasts).toEqual([]);
   });
@@ -67,7 +58,7 @@ describe('reply codes', () => {
     Global.loginToken = '';
     const events: ErrorEvent[] = [];
     const sub = eventBus.on(ErrorEvent, (e) => events.push(e));
-    await standin.script({ path: VERIFY, body: envelopeText(code, '登录信息过期') });
+    await standin().script({ path: VERIFY, body: envelopeText(code, '登录信息过期') });
     const error = await failure(Http.iosVerifyStatus());
     await settle();
     sub.cancel();
@@ -81,7 +72,7 @@ describe('reply codes', () => {
   it('a login problem while the token is null raises nothing and still fails', async () => {
     const listener = vi.fn();
     const sub = eventBus.on(ErrorEvent, listener);
-    await standin.script({ path: VERIFY, body: envelopeText(990, '登录信息过期') });
+    await standin().script({ path: VERIFY, body: envelopeText(990, '登录信息过期') });
     const error = await failure(Http.iosVerifyStatus());
     await settle();
     sub.cancel();
@@ -91,21 +82,21 @@ describe('reply codes', () => {
   });
 
   it('-1001 toasts once and fails with UnAuthorizedException', async () => {
-    await standin.script({ path: VERIFY, body: envelopeText(-1001, '请先登录') });
+    await standin().script({ path: VERIFY, body: envelopeText(-1001, '请先登录') });
     const error = await failure(Http.iosVerifyStatus());
     expect(error.cause).toBe(UnAuthorizedException.instance);
     expect(toasts).toEqual(['请先登录']);
   });
 
   it('another code toasts the message and fails with NotSuccessException', async () => {
-    await standin.script({ path: VERIFY, body: envelopeText(500, '库存不足') });
+    await standin().script({ path: VERIFY, body: envelopeText(500, '库存不足') });
     const error = await failure(Http.iosVerifyStatus());
     expect(String(error.cause)).toBe('NotExpectedException{respData: 库存不足}');
     expect(toasts).toEqual(['库存不足']);
   });
 
   it('a refusal without a message still toasts something', async () => {
-    await standin.script({ path: VERIFY, body: '{"code":7}' });
+    await standin().script({ path: VERIFY, body: '{"code":7}' });
     await failure(Http.iosVerifyStatus());
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).not.toBe('');
@@ -121,7 +112,7 @@ describe('transport failures', () => {
     ['a decimal code', { body: '{"code":0.0,"message":"ok"}' }, 'body'],
     ['a dropped connection', { drop: true }, 'connection'],
   ] as const)('%s fails as a transport failure without a toast', async (_name, script, kind) => {
-    await standin.script({ path: VERIFY, ...script });
+    await standin().script({ path: VERIFY, ...script });
     const error = await failure(Http.iosVerifyStatus());
     expect(error.kind).toBe(kind);
     expect(error.cause).not.toBeInstanceOf(NotSuccessException);
@@ -129,7 +120,7 @@ describe('transport failures', () => {
   });
 
   it('a time-out fails as a transport failure without a toast', async () => {
-    await standin.script({ path: VERIFY, delayMs: 400, body: envelopeText(0, 'ok') });
+    await standin().script({ path: VERIFY, delayMs: 400, body: envelopeText(0, 'ok') });
     const error = await failure(HttpUtil.client.get(VERIFY, { timeout: 50 }));
     expect(error.kind).toBe('timeout');
     expect(toasts).toEqual([]);
@@ -147,7 +138,7 @@ describe('transport failures', () => {
 
 describe('decoding', () => {
   it('tells 5 from 5.0 and keeps integers beyond 2^53', async () => {
-    await standin.script({ path: VERIFY, body: envelopeText(0, 'ok', '{"a":5,"b":5.0,"id":12345678901234567890}') });
+    await standin().script({ path: VERIFY, body: envelopeText(0, 'ok', '{"a":5,"b":5.0,"id":12345678901234567890}') });
     const data = (await Http.iosVerifyStatus()) as Record<string, unknown>;
     expect(data['a']).toBe(5);
     expect(data['b']).toEqual(new JsonNumber('5.0'));
@@ -160,7 +151,7 @@ describe('Http.login', () => {
     const result = await Http.login({ type: 'P', name: '13900001111', code: '1234' });
     expect(result.token).toBe('standin-login-token-13900001111');
     expect(Global.loginToken).toBe(result.token);
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.form).toEqual([['type', 'P'], ['name', '13900001111'], ['code', '1234']]);
   });
 
@@ -169,7 +160,7 @@ describe('Http.login', () => {
     ['a token that is not a text', envelopeText(0, 'ok', '{"token":123}')],
   ])('fails before touching the token on %s', async (_name, body) => {
     Global.loginToken = 'old';
-    await standin.script({ path: 'userauth/login', body });
+    await standin().script({ path: 'userauth/login', body });
     const error = await Http.login({ type: 'P' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(HttpClientError); // a reading failure arrives unwrapped
@@ -188,7 +179,7 @@ describe('Http.getVerifyCode', () => {
     const reply = await Http.getVerifyCode('P', '13900001111');
     expect(reply.status).toBe(200);
     expect(reply.data).toMatchObject({ code: 0, data: null });
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.form).toEqual([['auth_type', 'P'], ['name', '13900001111']]);
   });
 });

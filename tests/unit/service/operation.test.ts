@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpClientError } from '@/service/exceptions';
 import { decimal, formValue, operation, withQuery, type FieldMap } from '@/service/operation';
-import { HttpUtil } from '@/utils/http_util';
 import { JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
-import { SpUtil } from '@/utils/sp_util';
-import { envelopeText, startTestStandin, type TestStandin } from '../../support/standin';
-import { memoryStores } from '../../support/memory_stores';
+import { envelopeText } from '../../support/standin';
+import { withStandin } from './http/standin_context';
 
-let standin: TestStandin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  await SpUtil.init(memoryStores());
-  await HttpUtil.init({ baseUrl: standin.url });
-});
-afterAll(() => standin.stop());
-beforeEach(() => standin.reset());
+const standin = withStandin();
 
 const id = (json: JsonValue) => json;
 
@@ -54,9 +44,9 @@ describe('request kinds', () => {
   });
 
   it('GET sends the query in order with the number rule', async () => {
-    await standin.script({ path: 'api/system/t/paging', body: envelopeText(0, '', '{"list":[1,2]}') });
+    await standin().script({ path: 'api/system/t/paging', body: envelopeText(0, '', '{"list":[1,2]}') });
     await expect(getPaged({ longitude: decimal(116), latitude: 39.9, pageNum: 1, pageSize: 10 })).resolves.toEqual([1, 2]);
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.method).toBe('GET');
     expect(entry!.query).toEqual([['longitude', '116.0'], ['latitude', '39.9'], ['pageNum', '1'], ['pageSize', '10']]);
   });
@@ -69,9 +59,9 @@ describe('request kinds', () => {
       part: 'whole',
       read: id,
     });
-    await standin.script({ path: 'api/system/online-order/front/create', body: envelopeText(0, '') });
+    await standin().script({ path: 'api/system/online-order/front/create', body: envelopeText(0, '') });
     await pay({ couponId: 3, categoryId: null, num: 1, payMoney: decimal(12), price: new JsonNumber('58.0') });
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.form).toEqual([['couponId', '3'], ['num', '1'], ['payMoney', '12.0'], ['price', '58.0']]);
   });
 
@@ -83,18 +73,18 @@ describe('request kinds', () => {
       part: 'whole',
       read: id,
     });
-    await standin.script({ path: 'api/system/comment/front/add', body: envelopeText(0, '') });
+    await standin().script({ path: 'api/system/comment/front/add', body: envelopeText(0, '') });
     await comment({ orderNo: 'N1', star: 5, comment: '好', imgs: '' });
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.headers['content-type']).toContain('application/json');
     expect(entry!.body).toBe('{"orderNo":"N1","star":5,"comment":"好","imgs":""}');
   });
 
   it('POST with no body sends only path and headers', async () => {
     const oss = operation({ request: 'POST no body', path: 'userauth/oss/aliyun', part: 'data', read: id });
-    await standin.script({ path: 'userauth/oss/aliyun', body: envelopeText(0, '', '{"host":"h"}') });
+    await standin().script({ path: 'userauth/oss/aliyun', body: envelopeText(0, '', '{"host":"h"}') });
     await expect(oss()).resolves.toEqual({ host: 'h' });
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.method).toBe('POST');
     expect(entry!.body).toBe('');
     expect(entry!.form).toEqual([]);
@@ -107,9 +97,9 @@ describe('request kinds', () => {
       part: 'whole',
       read: id,
     });
-    await standin.script({ path: 'api/system/x/info', body: envelopeText(0, '') });
+    await standin().script({ path: 'api/system/x/info', body: envelopeText(0, '') });
     await detail('A.1 b');
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.query).toEqual([['orderNo', 'A.1 b']]);
   });
 });
@@ -126,7 +116,7 @@ describe('reply parts', () => {
     ['data rows', '{"code":0,"data":[3]}', [{ row: 3 }]],
     ['data rows', '{"code":0,"data":[]}', []],
   ] as const)('%s of %s', async (part, body, result) => {
-    await standin.script({ path: 'p', body });
+    await standin().script({ path: 'p', body });
     await expect(declare(part)()).resolves.toEqual(result);
   });
 
@@ -135,7 +125,7 @@ describe('reply parts', () => {
     ['data.list', '{"code":0}'],
     ['data rows', '{"code":0,"data":{"list":[]}}'],
   ] as const)('%s of %s fails unwrapped', async (part, body) => {
-    await standin.script({ path: 'p', body });
+    await standin().script({ path: 'p', body });
     const error = await declare(part)().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TypeError);
     expect(error).not.toBeInstanceOf(HttpClientError);
@@ -153,7 +143,7 @@ describe('reply parts', () => {
         return json;
       },
     });
-    await standin.script({ path: 'p', body: '{"code":0,"serverTime":1700,"data":{"list":[1]}}' });
+    await standin().script({ path: 'p', body: '{"code":0,"serverTime":1700,"data":{"list":[1]}}' });
     await expect(activities()).rejects.toThrow('row is not an object');
     expect(seen).toEqual([1700]);
   });
@@ -169,7 +159,7 @@ describe('points-mall replies', () => {
   });
 
   it('are JSON text decoded by the same lossless decoder', async () => {
-    await standin.script({
+    await standin().script({
       path: 'dunvek/api/user/getSelf',
       contentType: 'text/html; charset=utf-8',
       body: '{"code":1,"message":"","data":{"point":5.0,"id":9007199254740993}}',
@@ -177,12 +167,12 @@ describe('points-mall replies', () => {
     const data = (await getSelf('T')) as Record<string, unknown>;
     expect(data['point']).toEqual(new JsonNumber('5.0'));
     expect(String(data['id'])).toBe('9007199254740993');
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry!.form).toEqual([['token', 'T']]);
   });
 
   it('are sorted by the interceptor like the main service', async () => {
-    await standin.script({ path: 'dunvek/api/user/getSelf', body: '{"code":3,"message":"积分不足"}' });
+    await standin().script({ path: 'dunvek/api/user/getSelf', body: '{"code":3,"message":"积分不足"}' });
     const error = await getSelf('T').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('refusal');
