@@ -4,24 +4,9 @@ import { IonApp, IonPage } from '@ionic/react';
 import '@/App';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { footerDoneMs, RefreshList } from '@/provider/refresh_list';
-import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
+import { FakePagedModel, items } from '../../support/fake_paged_model';
 
-class PagedModel extends ViewStateRefreshListModel<number> {
-  readonly asked: number[] = [];
-  constructor(public pages: Record<number, number[] | Error>) {
-    super();
-  }
-  async loadData(pageNum: number): Promise<number[]> {
-    this.asked.push(pageNum);
-    const page = this.pages[pageNum] ?? [];
-    if (page instanceof Error) throw page;
-    return page;
-  }
-}
-
-const items = (count: number, from = 0) => Array.from({ length: count }, (_, i) => from + i);
-
-function List({ model }: { model: PagedModel }) {
+function List({ model }: { model: FakePagedModel }) {
   return (
     <IonApp>
       <IonPage>
@@ -59,7 +44,7 @@ describe('RefreshList', () => {
   });
 
   it('hides the footer while the list does not fill its viewport', async () => {
-    const model = new PagedModel({ 1: items(3) });
+    const model = new FakePagedModel({ 1: items(3) });
     await model.initData();
     const screen = await render(<List model={model} />);
     await expect.element(screen.getByText('第2项')).toBeVisible();
@@ -67,7 +52,7 @@ describe('RefreshList', () => {
   });
 
   it('loads the next page at the end, shows "没有更多数据了" after a short page', async () => {
-    const model = new PagedModel({ 1: items(10), 2: items(4, 10) });
+    const model = new FakePagedModel({ 1: items(10), 2: items(4, 10) });
     await model.initData();
     const screen = await render(<List model={model} />);
     await expect.poll(footerShown).toBe(true);
@@ -79,7 +64,7 @@ describe('RefreshList', () => {
   });
 
   it('pulls up page after page, and again once a refresh follows "没有更多数据了"', async () => {
-    const model = new PagedModel({ 1: items(10), 2: items(10, 10), 3: items(2, 20) });
+    const model = new FakePagedModel({ 1: items(10), 2: items(10, 10), 3: items(2, 20) });
     await model.initData();
     await render(<List model={model} />);
     await expect.poll(footerShown).toBe(true);
@@ -102,7 +87,7 @@ describe('RefreshList', () => {
   });
 
   it('a failed load shows the retry text and a tap loads the same page again', async () => {
-    const model = new PagedModel({ 1: items(10), 2: new Error('offline') });
+    const model = new FakePagedModel({ 1: items(10), 2: new Error('offline') });
     await model.initData();
     const screen = await render(<List model={model} />);
     await expect.poll(footerShown).toBe(true);
@@ -117,7 +102,7 @@ describe('RefreshList', () => {
 
   it('shows the header texts of a refresh and keeps "刷新完成" for a moment', async () => {
     let release!: (page: number[]) => void;
-    const model = new PagedModel({ 1: items(10) });
+    const model = new FakePagedModel({ 1: items(10) });
     await model.initData();
     const screen = await render(<List model={model} />);
     await expect.poll(() => document.querySelector('ion-refresher')?.textContent).toBe('下拉可刷新');
@@ -133,7 +118,7 @@ describe('RefreshList', () => {
   });
 
   it('a pull down far enough reads "释放可刷新" and on release reloads page 1', async () => {
-    const model = new PagedModel({ 1: items(10) });
+    const model = new FakePagedModel({ 1: items(10) });
     await model.initData();
     const screen = await render(<List model={model} />);
     const header = () => document.querySelector('ion-refresher')?.textContent;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '@/provider/view_state';
-import { FakePagedModel, items } from './fakes';
+import { FakePagedModel, items } from '../../support/fake_paged_model';
 
 describe('ViewStateRefreshListModel', () => {
   beforeEach(() => {
