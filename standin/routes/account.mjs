@@ -1,6 +1,7 @@
 // Login, the SMS code and the store-review switch.
 import { loginData, member } from '../data/account.mjs';
 import { reply } from '../data/json_text.mjs';
+import { isPhone } from './support/request.mjs';
 
 /** Any mobile number logs in with this code. */
 export const SMS_CODE = member.smsCode;
@@ -11,14 +12,14 @@ export const routes = {
   'GET api/user/common/ios/verify': () => reply(true),
 
   'POST userauth/sendCode': ({ form }) =>
-    /^1[0-9]{10}$/.test(form.name ?? '')
+    isPhone(form.name)
       ? reply(null, {}, 0, '验证码已发送')
       : reply(null, {}, 400, '手机号格式不正确'),
 
   'POST userauth/login': ({ form }) => {
     if (form.type === 'W') return form.code ? reply(loginData()) : reply(null, {}, 400, '微信授权失败');
     const phone = (form.name ?? '').trim();
-    if (!/^1[0-9]{10}$/.test(phone)) return reply(null, {}, 400, '手机号格式不正确');
+    if (!isPhone(phone)) return reply(null, {}, 400, '手机号格式不正确');
     if ((form.code ?? '').trim() !== SMS_CODE) return reply(null, {}, 400, '验证码错误');
     return reply({ ...loginData(), token: tokenFor(phone) });
   },

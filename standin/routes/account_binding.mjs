@@ -2,13 +2,11 @@
 import { aliOssData, changeBindData, loginInfoData, member } from '../data/account.mjs';
 import { reply } from '../data/json_text.mjs';
 import { ossHost } from './object_storage.mjs';
-import { refusal } from './support/request.mjs';
-
-const PHONE = /^1[0-9]{10}$/;
+import { isPhone, refusal } from './support/request.mjs';
 
 /** Checks the mobile number and SMS code of a binding form; null when both fit. */
 function phoneFormFault(form) {
-  if (!PHONE.test(form.name ?? '')) return refusal('手机号格式不正确', 400);
+  if (!isPhone(form.name)) return refusal('手机号格式不正确', 400);
   if ((form.code ?? '') !== member.smsCode) return refusal('验证码错误', 400);
   return null;
 }

@@ -36,6 +36,9 @@ export function mallPage(rows, form) {
 
 export const refusal = (message, code = 500) => reply(null, {}, code, message);
 
+/** A mainland mobile number: "1" and ten digits. */
+export const isPhone = (value) => /^1[0-9]{10}$/.test(value ?? '');
+
 /** Per-run copy of seeded rows, so that changes vanish at a reset. */
 export function stateOf(ctx, key, seed) {
   if (!(key in ctx.state)) ctx.state[key] = seed();
