@@ -1,7 +1,7 @@
 // Login, the SMS code and the store-review switch.
 import { loginData, member } from '../data/account.mjs';
 import { reply } from '../data/json_text.mjs';
-import { isPhone } from './support/request.mjs';
+import { isPhone, refusal } from './support/request.mjs';
 
 /** Any mobile number logs in with this code. */
 export const SMS_CODE = member.smsCode;
@@ -14,13 +14,13 @@ export const routes = {
   'POST userauth/sendCode': ({ form }) =>
     isPhone(form.name)
       ? reply(null, {}, 0, '验证码已发送')
-      : reply(null, {}, 400, '手机号格式不正确'),
+      : refusal('手机号格式不正确', 400),
 
   'POST userauth/login': ({ form }) => {
-    if (form.type === 'W') return form.code ? reply(loginData()) : reply(null, {}, 400, '微信授权失败');
+    if (form.type === 'W') return form.code ? reply(loginData()) : refusal('微信授权失败', 400);
     const phone = (form.name ?? '').trim();
-    if (!isPhone(phone)) return reply(null, {}, 400, '手机号格式不正确');
-    if ((form.code ?? '').trim() !== SMS_CODE) return reply(null, {}, 400, '验证码错误');
+    if (!isPhone(phone)) return refusal('手机号格式不正确', 400);
+    if ((form.code ?? '').trim() !== SMS_CODE) return refusal('验证码错误', 400);
     return reply({ ...loginData(), token: tokenFor(phone) });
   },
 };

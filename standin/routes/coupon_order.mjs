@@ -25,7 +25,7 @@ export const recharges = (ctx) => stateOf(ctx, 'rechargeOrders', () => rechargeO
 const find = (rows, orderNo) => rows.find((o) => o.orderNo === orderNo) ?? null;
 const NO_ORDER = () => refusal('订单不存在');
 /** Code 1: the general stored value is too low. */
-const TOO_LOW = () => reply(null, {}, 1, '余额不足，请充值');
+const TOO_LOW = () => refusal('余额不足，请充值', 1);
 
 function newOnlineOrder(ctx, coupon, num, activity) {
   const order = {

@@ -9,7 +9,7 @@ import { intOf, mallPage, refusal, stateOf } from './support/request.mjs';
 const MALL = 'dunvek/api/';
 
 /** The mall's own refusal of an exchange: code 1 with a message. */
-const refused = (message) => reply(null, {}, 1, message);
+const refused = (message) => refusal(message, 1);
 
 const addresses = (ctx) => stateOf(ctx, 'mallAddresses', () => seedAddresses.map((a) => ({ ...a })));
 const orders = (ctx) => stateOf(ctx, 'mallOrders', () => mallOrders.map((o) => ({ ...o })));
