@@ -1,7 +1,7 @@
 import { defineRecord, listOf } from './engine/record';
 
-/** One coupon owned by the user, as the coupon card shows it. */
-export class MyCouponList extends defineRecord('MyCouponList', [
+/** The keys shared by a coupon owned by the user and one offered for a payment, "id" to "expireTime". */
+export const userCouponRows = [
   ['id', 'id', 'text'],
   ['userId', 'userId', 'integer'],
   ['couponId', 'couponId', 'integer'],
@@ -16,6 +16,11 @@ export class MyCouponList extends defineRecord('MyCouponList', [
   ['limitType', 'limitType', 'integer'],
   ['beginTime', 'beginTime', 'integer'],
   ['expireTime', 'expireTime', 'integer'],
+] as const;
+
+/** One coupon owned by the user, as the coupon card shows it. */
+export class MyCouponList extends defineRecord('MyCouponList', [
+  ...userCouponRows,
   ['limitTotalType', 'limitTotalType', 'integer'],
   ['createTime', 'createTime', 'integer'],
   ['status', 'status', 'integer'],
