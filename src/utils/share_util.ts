@@ -1,6 +1,6 @@
 // WeChat registration and the WeChat and Alipay installed checks.
 import { Alipay } from '@/platform/alipay';
-import { LogHelper } from '@/utils/helper/log_helper';
+import { logFailure } from '@/utils/helper/log_helper';
 import { showToast } from '@/utils/toast';
 import { WechatUtil } from '@/utils/wechat_util';
 
@@ -9,10 +9,6 @@ export enum InstallType {
   alipay = 'alipay',
   /** Has no check: never installed. */
   tencent = 'tencent',
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => LogHelper.print(`${what}: ${String(error)}`);
 }
 
 export const ShareUtil = {

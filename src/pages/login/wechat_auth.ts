@@ -1,7 +1,7 @@
 // The WeChat login authorisation of a screen: its request, and the answers
 // that the screen acts on while it exists.
 import { useCallback, useEffect, useRef } from 'react';
-import { LogHelper } from '@/utils/helper/log_helper';
+import { logFailure } from '@/utils/helper/log_helper';
 import { WechatUtil, type WeChatResponse } from '@/utils/wechat_util';
 
 type AuthResponse = Extract<WeChatResponse, { type: 'auth' }>;
@@ -36,6 +36,6 @@ export function useWechatAuth(onCode: (code: string | undefined) => void): () =>
 
   return useCallback(() => {
     pending.current = true;
-    WechatUtil.sendAuth().catch((error: unknown) => LogHelper.print(`WeChat authorisation failed: ${String(error)}`));
+    WechatUtil.sendAuth().catch(logFailure('WeChat authorisation failed'));
   }, []);
 }

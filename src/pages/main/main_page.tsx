@@ -11,7 +11,7 @@ import { DiscoveryPage, DrawerPage, HomePage, PersonalPage } from '@/pages/scree
 import { recordCall } from '@/platform/dev_hook';
 import { InAppPurchase } from '@/platform/in_app_purchase';
 import { iosVerifyStatus } from '@/startup';
-import { LogHelper } from '@/utils/helper/log_helper';
+import { logFailure } from '@/utils/helper/log_helper';
 import { JSUtils } from '@/utils/js_utils';
 import { useWillPop } from '@/utils/navigation/app_navigator';
 import { sp } from '@/utils/screen_util';
@@ -51,7 +51,7 @@ export function MainPage() {
 
   useEffect(() => {
     if (JSUtils.isIOS && iosVerifyStatus !== true) {
-      InAppPurchase.initConnection().catch((error: unknown) => LogHelper.print(`IAP connection failed: ${String(error)}`));
+      InAppPurchase.initConnection().catch(logFailure('IAP connection failed'));
     }
     const loginProblems = eventBus.on(ErrorEvent, (event) => void answerLoginProblem(event));
     const firstTab = eventBus.on(PageEvent, () => setIndex(0));

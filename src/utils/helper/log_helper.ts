@@ -28,6 +28,11 @@ export const LogHelper = {
   },
 };
 
+/** A catch handler that logs "what: error" for a failure nobody waits for. */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error: unknown) => LogHelper.print(`${what}: ${String(error)}`);
+}
+
 /** Request fields (form, query or JSON body), in order, with secrets masked. */
 export function maskFields(fields: Iterable<[string, unknown]>): [string, unknown][] {
   return [...fields].map(([key, value]) => [
