@@ -2,7 +2,7 @@
 // (9.9 * 3 is 29.700000000000003 there). Results are JsonNumbers written as
 // decimals: 12 yuan as "12.0", 29.7 as "29.7", so forms send them that way.
 import { JsonNumber } from '@/utils/json/lossless_json';
-import type { NumberLike } from '@/utils/number_like';
+import { numberText, type NumberLike } from '@/utils/number_like';
 
 /** An amount as typed ("12.5") or as read from a record. */
 export type Amount = string | NumberLike | JsonNumber;
@@ -10,9 +10,7 @@ export type Amount = string | NumberLike | JsonNumber;
 const AMOUNT = /^([+-]?)([0-9]*)(?:\.([0-9]*))?$/;
 
 function amountText(amount: Amount): string {
-  if (typeof amount === 'string') return amount.trim();
-  if (typeof amount === 'number') return String(amount);
-  return amount.toString();
+  return typeof amount === 'string' ? amount.trim() : numberText(amount);
 }
 
 /** Whole cents of an amount; a third decimal rounds half away from zero. Throws for a text that is no amount. */
