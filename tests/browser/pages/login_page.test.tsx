@@ -1,19 +1,13 @@
-import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginPage } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
-import { HttpUtil } from '@/utils/http_util';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
-import { memoryStores } from '../../support/memory_stores';
-import { standinControl } from '../../support/standin_control';
 import { renderApp } from '../app_harness';
+import { clientOnStandin } from '../standin_client';
 
-const standin = standinControl(inject('standinUrl'));
+const standin = clientOnStandin();
 
-beforeAll(async () => {
-  await SpUtil.init(memoryStores());
-  await HttpUtil.init({ baseUrl: standin.url });
-});
 afterEach(() => vi.useRealTimers());
 
 async function openLogin() {

@@ -1,18 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BindPhonePage, ChangePhone } from '@/pages/screens';
-import { HttpUtil } from '@/utils/http_util';
-import { SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
-import { memoryStores } from '../../support/memory_stores';
-import { standinControl } from '../../support/standin_control';
 import { renderApp, sleep } from '../app_harness';
+import { clientOnStandin } from '../standin_client';
 
-const standin = standinControl(inject('standinUrl'));
+const standin = clientOnStandin();
 
-beforeAll(async () => {
-  await SpUtil.init(memoryStores());
-  await HttpUtil.init({ baseUrl: standin.url });
-});
 beforeEach(async () => {
   await standin.reset();
   Global.loginToken = 'token-A';

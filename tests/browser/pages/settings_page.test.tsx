@@ -1,20 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsPage } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
-import { HttpUtil } from '@/utils/http_util';
-import { SpUtil } from '@/utils/sp_util';
 import { WechatUtil } from '@/utils/wechat_util';
 import { Global } from '@/widgets/global';
-import { memoryStores } from '../../support/memory_stores';
-import { envelopeText, standinControl } from '../../support/standin_control';
+import { envelopeText } from '../../support/standin_control';
 import { renderApp, sleep } from '../app_harness';
+import { clientOnStandin } from '../standin_client';
 
-const standin = standinControl(inject('standinUrl'));
+const standin = clientOnStandin();
 
-beforeAll(async () => {
-  await SpUtil.init(memoryStores());
-  await HttpUtil.init({ baseUrl: standin.url });
-});
 beforeEach(async () => {
   await standin.reset();
   platformHook.reset();

@@ -1,18 +1,12 @@
-import { beforeAll, beforeEach, expect, inject, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { WebPage } from '@/pages/screens';
-import { HttpUtil } from '@/utils/http_util';
-import { SpUtil } from '@/utils/sp_util';
-import { memoryStores } from '../../support/memory_stores';
-import { envelopeText, standinControl } from '../../support/standin_control';
+import { envelopeText } from '../../support/standin_control';
 import { renderApp } from '../app_harness';
+import { clientOnStandin } from '../standin_client';
 
-const standin = standinControl(inject('standinUrl'));
+const standin = clientOnStandin();
 const privacyPath = 'api/system/base-config/nocheck/privacy';
 
-beforeAll(async () => {
-  await SpUtil.init(memoryStores());
-  await HttpUtil.init({ baseUrl: standin.url });
-});
 beforeEach(() => standin.reset());
 
 // An agreement whose script reports what it can reach of the app.
