@@ -7,7 +7,7 @@ import { JsonNumber } from '@/utils/json/lossless_json';
 import { onToast } from '@/utils/toast';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../support/standin';
-import { withStandin } from './http/standin_context';
+import { withStandin } from '../../support/standin_context';
 
 const VERIFY = 'api/user/common/ios/verify';
 const standin = withStandin();

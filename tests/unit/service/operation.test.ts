@@ -3,7 +3,7 @@ import { HttpClientError } from '@/service/exceptions';
 import { decimal, formValue, operation, withQuery, type FieldMap } from '@/service/operation';
 import { JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
 import { envelopeText } from '../../support/standin';
-import { withStandin } from './http/standin_context';
+import { withStandin } from '../../support/standin_context';
 
 const standin = withStandin();
 

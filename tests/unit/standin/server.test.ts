@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { toReply } from '../../../standin/lib/respond.mjs';
-import { startTestStandin, type TestStandin } from '../../support/standin';
+import { runningStandin } from '../../support/standin';
 
-let standin: TestStandin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.stop());
-beforeEach(() => standin.reset());
+const standin = runningStandin();
 
-const get = (path: string, init?: RequestInit) => fetch(`${standin.url}${path}`, init);
+const get = (path: string, init?: RequestInit) => fetch(`${standin().url}${path}`, init);
 
 describe('stand-in backend', () => {
   it('answers health and the store-review switch', async () => {
@@ -43,7 +38,7 @@ describe('stand-in backend', () => {
     form.append('file', new Blob(['abc']), 'a.png');
     form.append('code', '1234');
     await get('userauth/login?b=2&a=1&b=3', { method: 'POST', body: form, headers: { token: 'T' } });
-    const [entry] = await standin.log();
+    const [entry] = await standin().log();
     expect(entry).toMatchObject({
       method: 'POST',
       path: 'userauth/login',
@@ -55,22 +50,22 @@ describe('stand-in backend', () => {
   });
 
   it('plays a script once, then the route again', async () => {
-    await standin.script({ path: 'api/user/common/ios/verify', status: 500, body: 'boom', times: 'once' });
+    await standin().script({ path: 'api/user/common/ios/verify', status: 500, body: 'boom', times: 'once' });
     expect((await get('api/user/common/ios/verify')).status).toBe(500);
     expect((await get('api/user/common/ios/verify')).status).toBe(200);
   });
 
   it('plays a script always until reset, and answers a body that is not JSON as given', async () => {
-    await standin.script({ path: '/x/y', body: '<html>', contentType: 'text/html' });
+    await standin().script({ path: '/x/y', body: '<html>', contentType: 'text/html' });
     expect(await (await get('x/y')).text()).toBe('<html>');
     expect(await (await get('x/y')).text()).toBe('<html>');
-    await standin.reset();
+    await standin().reset();
     expect((await get('x/y')).status).toBe(404);
-    expect(await standin.log()).toHaveLength(1);
+    expect(await standin().log()).toHaveLength(1);
   });
 
   it('delays a reply and can drop the connection', async () => {
-    await standin.script({ path: 'slow', delayMs: 150, body: '{}' }, { path: 'gone', drop: true });
+    await standin().script({ path: 'slow', delayMs: 150, body: '{}' }, { path: 'gone', drop: true });
     const started = Date.now();
     await get('slow');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestStandin, type TestStandin } from '../../support/standin';
+import { describe, expect, it, vi } from 'vitest';
+import { runningStandin } from '../../support/standin';
 import { memoryStores } from '../../support/memory_stores';
 
-let standin: TestStandin;
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.stop());
-beforeEach(() => standin.reset());
+const standin = runningStandin();
 
 /** A fresh client per test, on the given platform, with "login_token" stored as given. */
 async function freshClient(isApp: boolean, storedToken: string | null) {
@@ -21,7 +16,7 @@ async function freshClient(isApp: boolean, storedToken: string | null) {
   const { HttpUtil } = await import('@/utils/http_util');
   const lines: string[] = [];
   const debug = vi.spyOn(console, 'debug').mockImplementation((text: unknown) => void lines.push(String(text)));
-  await HttpUtil.init({ baseUrl: standin.url });
+  await HttpUtil.init({ baseUrl: standin().url });
   debug.mockRestore();
   const { Http } = await import('@/service/http');
   return { Http, HttpUtil, lines };
@@ -29,7 +24,7 @@ async function freshClient(isApp: boolean, storedToken: string | null) {
 
 async function sentToken(call: () => Promise<unknown>) {
   await call();
-  const log = await standin.log();
+  const log = await standin().log();
   return log[log.length - 1]!.headers['token'];
 }
 
@@ -55,7 +50,7 @@ describe('HttpUtil.init', () => {
 
   it('adds the reply interceptor once, however often it runs', async () => {
     const { HttpUtil } = await freshClient(false, null);
-    await HttpUtil.init({ baseUrl: standin.url });
+    await HttpUtil.init({ baseUrl: standin().url });
     // A second interceptor would decode the already decoded reply and fail.
     const { Http } = await import('@/service/http');
     await expect(Http.iosVerifyStatus()).resolves.toBe(true);

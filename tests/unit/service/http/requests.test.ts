@@ -12,7 +12,7 @@ import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { onToast } from '@/utils/toast';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../../support/standin';
-import { onlyRequest, withStandin } from './standin_context';
+import { onlyRequest, withStandin } from '../../../support/standin_context';
 
 const standin = withStandin();
 

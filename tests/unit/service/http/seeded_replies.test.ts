@@ -6,7 +6,7 @@ import { positionFields } from '@/service/http/merchant';
 import { exchangeOrderForm, mallPage } from '@/service/http/points_mall';
 import { decimal } from '@/service/operation';
 import { JSUtils } from '@/utils/js_utils';
-import { withStandin } from './standin_context';
+import { withStandin } from '../../../support/standin_context';
 
 const standin = withStandin();
 const token = 'standin-login-token-10001';

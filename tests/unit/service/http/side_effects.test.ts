@@ -6,7 +6,7 @@ import { JSUtils } from '@/utils/js_utils';
 import { JsonNumber } from '@/utils/json/lossless_json';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../../support/standin';
-import { onlyRequest, withStandin } from './standin_context';
+import { onlyRequest, withStandin } from '../../../support/standin_context';
 
 const standin = withStandin();
 const answer = (path: string, body: string) => standin().script({ path, body });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Http } from '@/service/http';
 import { exchangeOrderForm } from '@/service/http/points_mall';
 import { decimal } from '@/service/operation';
-import { withStandin } from './standin_context';
+import { withStandin } from '../../../support/standin_context';
 
 const standin = withStandin();
 const token = 'standin-login-token-10001';
