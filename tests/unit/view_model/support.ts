@@ -8,7 +8,7 @@ import { HttpUtil } from '@/utils/http_util';
 import { SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
 import { memoryStores } from '../../support/memory_stores';
-import { startTestStandin, type StandinLogEntry, type TestStandin } from '../../support/standin';
+import { runningStandin, type StandinLogEntry, type TestStandin } from '../../support/standin';
 
 export { envelopeText } from '../../support/standin';
 
@@ -22,20 +22,16 @@ export interface ViewModelTestBed {
 
 export function standinBed(): ViewModelTestBed {
   const bed = { toasts: [] as string[] } as unknown as ViewModelTestBed;
+  Object.defineProperty(bed, 'standin', { get: runningStandin() });
   let stopToasts = () => {};
   beforeAll(async () => {
-    bed.standin = await startTestStandin();
     bed.stores = memoryStores();
     await SpUtil.init(bed.stores);
     await HttpUtil.init({ baseUrl: bed.standin.url });
     stopToasts = onToast((text) => bed.toasts.push(text));
   });
-  afterAll(async () => {
-    stopToasts();
-    await bed.standin.stop();
-  });
-  beforeEach(async () => {
-    await bed.standin.reset();
+  afterAll(() => stopToasts());
+  beforeEach(() => {
     bed.toasts.length = 0;
     Global.latLng = null;
   });
