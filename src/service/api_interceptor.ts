@@ -60,8 +60,9 @@ function readEnvelope(raw: unknown): { body: JsonObject; envelope: ResponseData 
     const object = body as JsonObject;
     return { body: object, envelope: ResponseData.fromJson(object) };
   } catch (error) {
-    LogHelper.print(`---api-error--->body---> ${error instanceof Error ? error.message : String(error)}`);
-    throw new HttpClientError('body', error);
+    const failure = new HttpClientError('body', error);
+    LogHelper.print(`---api-error--->body---> ${failure.message}`);
+    throw failure;
   }
 }
 
