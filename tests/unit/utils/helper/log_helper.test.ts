@@ -1,25 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { operation, type FieldMap } from '@/service/operation';
 import { Http } from '@/service/http';
-import { addInterceptor, HttpUtil } from '@/utils/http_util';
+import { addInterceptor } from '@/utils/http_util';
 import { LogHelper, MASK } from '@/utils/helper/log_helper';
 import type { JsonValue } from '@/utils/json/lossless_json';
-import { SpUtil } from '@/utils/sp_util';
-import { startTestStandin, type TestStandin } from '../../../support/standin';
-import { memoryStores } from '../../../support/memory_stores';
+import { withStandin } from '../../../support/standin_context';
 
-let standin: TestStandin;
+const standin = withStandin();
 let lines: string[];
 
-beforeAll(async () => {
-  standin = await startTestStandin();
-  await SpUtil.init(memoryStores());
-  await HttpUtil.init({ baseUrl: standin.url });
+beforeAll(() => {
   addInterceptor('HEADER-TOKEN-SECRET');
   lines = [];
   vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
 });
-afterAll(() => standin.stop());
 afterEach(() => {
   lines.length = 0;
 });
@@ -44,7 +38,7 @@ const SECRETS = [
 
 describe('development log', () => {
   it('never shows a credential, at any depth, and keeps the envelope code', async () => {
-    await standin.script(
+    await standin().script(
       {
         path: 'any/form',
         body: '{"code":0,"message":"ok","data":{"token":"REPLY-TOKEN-SECRET","policy":"POLICY-SECRET","signature":"SIGNATURE-SECRET","accessKeyId":"ACCESS-KEY-SECRET"}}',
@@ -66,7 +60,7 @@ describe('development log', () => {
   });
 
   it('prints only kind, message and status of a failed request', async () => {
-    await standin.script({ path: 'any/get', status: 503, body: 'down' });
+    await standin().script({ path: 'any/get', status: 503, body: 'down' });
     await get({ pageNum: 1 }).catch(() => undefined);
     const text = lines.join('\n');
     expect(text).toContain('kind: status');
