@@ -4,6 +4,7 @@ import { platformHook } from '@/platform/dev_hook';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { renderApp } from '../app_harness';
+import { shownToasts } from '../shown_toasts';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -15,8 +16,6 @@ async function openLogin() {
   await expect.element(screen.getByTestId('login-page')).toBeVisible();
   return screen;
 }
-
-const shownToasts = () => [...document.querySelectorAll('.toast')].map((t) => t.textContent);
 
 describe('the login button', () => {
   it.each([

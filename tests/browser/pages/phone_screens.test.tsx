@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BindPhonePage, ChangePhone } from '@/pages/screens';
 import { Global } from '@/widgets/global';
 import { renderApp, sleep } from '../app_harness';
+import { shownToasts } from '../shown_toasts';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -14,7 +15,6 @@ afterEach(() => vi.useRealTimers());
 
 const formsOf = async (path: string) =>
   (await standin.log()).filter((e) => e.path === path).map((e) => Object.fromEntries(e.form));
-const shownToasts = () => [...document.querySelectorAll('.toast')].map((t) => t.textContent);
 
 const screens = [
   ['the phone change', <ChangePhone key="change" />, 'change-phone-page', '输入验证码', 'userauth/changeBind'],

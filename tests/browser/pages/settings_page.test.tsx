@@ -5,6 +5,7 @@ import { WechatUtil } from '@/utils/wechat_util';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../support/standin_control';
 import { renderApp, sleep } from '../app_harness';
+import { shownToasts } from '../shown_toasts';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -18,7 +19,6 @@ beforeEach(async () => {
 afterEach(() => platformHook.reset());
 
 const bindRequests = async () => (await standin.log()).filter((e) => e.path === 'userauth/bindById');
-const shownToasts = () => [...document.querySelectorAll('.toast')].map((t) => t.textContent);
 
 it('binds WeChat only with the answer to its own request, not one that another screen asked for', async () => {
   const screen = await renderApp(<SettingsPage />);

@@ -2,17 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { showToast } from '@/utils/toast';
 import { ToastHost } from '@/widgets/toast_host';
-
-const texts = () => [...document.querySelectorAll('.toast')].map((t) => t.textContent);
+import { shownToasts } from '../shown_toasts';
 
 describe('ToastHost', () => {
   it('shows each toast 2.3 seconds; a new one does not dismiss the first', async () => {
     await render(<ToastHost />);
     showToast('第一条');
-    await expect.poll(texts).toEqual(['第一条']);
+    await expect.poll(shownToasts).toEqual(['第一条']);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     showToast('第二条');
-    await expect.poll(texts).toEqual(['第一条', '第二条']);
+    await expect.poll(shownToasts).toEqual(['第一条', '第二条']);
     const first = document.querySelector('.toast')!;
     const toast = getComputedStyle(first);
     expect([toast.backgroundColor, toast.color, toast.fontSize, toast.borderTopLeftRadius]).toEqual([
@@ -27,10 +26,10 @@ describe('ToastHost', () => {
     expect(box.left + box.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
     // Still fully shown shortly before its 2.3 seconds are up.
     await new Promise((resolve) => setTimeout(resolve, 900));
-    expect(texts()).toEqual(['第一条', '第二条']);
+    expect(shownToasts()).toEqual(['第一条', '第二条']);
     expect(first.classList.contains('toast--leaving')).toBe(false);
     await expect.poll(() => first.classList.contains('toast--leaving'), { timeout: 800 }).toBe(true);
-    await expect.poll(texts, { timeout: 2500 }).toEqual(['第二条']);
-    await expect.poll(texts, { timeout: 2500 }).toEqual([]);
+    await expect.poll(shownToasts, { timeout: 2500 }).toEqual(['第二条']);
+    await expect.poll(shownToasts, { timeout: 2500 }).toEqual([]);
   });
 });
