@@ -1,4 +1,5 @@
-import { defineRecord, record } from './engine/record';
+import { defineRecord } from './engine/record';
+import { codeRecordMessageRows } from './three_key_reply';
 
 export class Data extends defineRecord('AppVersionEntity.Data', [
   ['id', 'id', 'integer'],
@@ -10,8 +11,4 @@ export class Data extends defineRecord('AppVersionEntity.Data', [
 ]) {}
 
 /** The latest-version query's whole reply. */
-export class AppVersionEntity extends defineRecord('AppVersionEntity', [
-  ['code', 'code', 'integer'],
-  ['data', 'data', record(Data)],
-  ['message', 'message', 'text'],
-]) {}
+export class AppVersionEntity extends defineRecord('AppVersionEntity', codeRecordMessageRows(Data)) {}

@@ -1,4 +1,5 @@
-import { defineRecord, record } from './engine/record';
+import { defineRecord } from './engine/record';
+import { codeRecordMessageRows } from './three_key_reply';
 
 /** The chosen coupons: their total discount and the numbers of the user's coupons. */
 export class Data extends defineRecord('AutoChooseEntity.Data', [
@@ -7,8 +8,4 @@ export class Data extends defineRecord('AutoChooseEntity.Data', [
 ]) {}
 
 /** The automatic coupon choice's whole reply. */
-export class AutoChooseEntity extends defineRecord('AutoChooseEntity', [
-  ['code', 'code', 'integer'],
-  ['data', 'data', record(Data)],
-  ['message', 'message', 'text'],
-]) {}
+export class AutoChooseEntity extends defineRecord('AutoChooseEntity', codeRecordMessageRows(Data)) {}

@@ -1,4 +1,5 @@
-import { defineRecord, record } from './engine/record';
+import { defineRecord } from './engine/record';
+import { codeRecordMessageRows } from './three_key_reply';
 
 /** A shop coupon's sale terms. */
 export class Data extends defineRecord(
@@ -60,8 +61,4 @@ export class Data extends defineRecord(
 ) {}
 
 /** The coupon detail's whole reply. */
-export class CouponDetailEntity extends defineRecord('CouponDetailEntity', [
-  ['code', 'code', 'integer'],
-  ['data', 'data', record(Data)],
-  ['message', 'message', 'text'],
-]) {}
+export class CouponDetailEntity extends defineRecord('CouponDetailEntity', codeRecordMessageRows(Data)) {}

@@ -1,5 +1,6 @@
 import { idRows } from './binding_phone_model';
 import { defineRecord, listOf, record } from './engine/record';
+import { codeRecordMessageRows } from './three_key_reply';
 
 /** The payer. */
 export class User extends defineRecord('OfflineOrderDetailEntity.User', idRows) {}
@@ -53,8 +54,4 @@ export class Data extends defineRecord(
 ) {}
 
 /** An offline order's detail, the whole reply. */
-export class OfflineOrderDetailEntity extends defineRecord('OfflineOrderDetailEntity', [
-  ['code', 'code', 'integer'],
-  ['data', 'data', record(Data)],
-  ['message', 'message', 'text'],
-]) {}
+export class OfflineOrderDetailEntity extends defineRecord('OfflineOrderDetailEntity', codeRecordMessageRows(Data)) {}

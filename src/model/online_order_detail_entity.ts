@@ -1,4 +1,5 @@
 import { defineRecord, record } from './engine/record';
+import { codeRecordMessageRows } from './three_key_reply';
 
 /** The coupon bought, with its terms. */
 export class Product extends defineRecord('OnlineOrderDetailEntity.Product', [
@@ -67,8 +68,4 @@ export class Data extends defineRecord(
 ) {}
 
 /** An online order's detail, the whole reply. */
-export class OnlineOrderDetailEntity extends defineRecord('OnlineOrderDetailEntity', [
-  ['code', 'code', 'integer'],
-  ['data', 'data', record(Data)],
-  ['message', 'message', 'text'],
-]) {}
+export class OnlineOrderDetailEntity extends defineRecord('OnlineOrderDetailEntity', codeRecordMessageRows(Data)) {}

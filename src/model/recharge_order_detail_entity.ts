@@ -1,4 +1,5 @@
-import { defineRecord, record } from './engine/record';
+import { defineRecord } from './engine/record';
+import { codeRecordMessageRows } from './three_key_reply';
 
 export class Data extends defineRecord('RechargeOrderDetailEntity.Data', [
   ['orderNo', 'orderNo', 'text'],
@@ -14,8 +15,4 @@ export class Data extends defineRecord('RechargeOrderDetailEntity.Data', [
 ]) {}
 
 /** A recharge order's detail, the whole reply. */
-export class RechargeOrderDetailEntity extends defineRecord('RechargeOrderDetailEntity', [
-  ['code', 'code', 'integer'],
-  ['data', 'data', record(Data)],
-  ['message', 'message', 'text'],
-]) {}
+export class RechargeOrderDetailEntity extends defineRecord('RechargeOrderDetailEntity', codeRecordMessageRows(Data)) {}

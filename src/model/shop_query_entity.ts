@@ -1,4 +1,5 @@
-import { defineRecord, listOf, record } from './engine/record';
+import { defineRecord, listOf } from './engine/record';
+import { codeRecordMessageRows } from './three_key_reply';
 
 /** One merchant of the search results. */
 export class ShopQueryList extends defineRecord('ShopQueryList', [
@@ -21,8 +22,4 @@ export class Data extends defineRecord('ShopQueryEntity.Data', [
 ]) {}
 
 /** The merchant search's whole reply. */
-export class ShopQueryEntity extends defineRecord('ShopQueryEntity', [
-  ['code', 'code', 'integer'],
-  ['data', 'data', record(Data)],
-  ['message', 'message', 'text'],
-]) {}
+export class ShopQueryEntity extends defineRecord('ShopQueryEntity', codeRecordMessageRows(Data)) {}
