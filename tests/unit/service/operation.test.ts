@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError } from '@/service/exceptions';
-import { decimal, formValue, operation, withQuery, type FieldMap } from '@/service/operation';
+import { decimal, fieldsAsGiven, formValue, operation, withQuery } from '@/service/operation';
 import { JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
 import { envelopeText } from '../../support/standin';
 import { withStandin } from '../../support/standin_context';
@@ -38,7 +38,7 @@ describe('request kinds', () => {
   const getPaged = operation({
     request: 'GET',
     path: 'api/system/t/paging',
-    fields: (query: FieldMap) => query,
+    fields: fieldsAsGiven,
     part: 'data.list',
     read: id,
   });
@@ -55,7 +55,7 @@ describe('request kinds', () => {
     const pay = operation({
       request: 'POST form',
       path: 'api/system/online-order/front/create',
-      fields: (form: FieldMap) => form,
+      fields: fieldsAsGiven,
       part: 'whole',
       read: id,
     });
@@ -69,7 +69,7 @@ describe('request kinds', () => {
     const comment = operation({
       request: 'POST JSON',
       path: 'api/system/comment/front/add',
-      fields: (review: FieldMap) => review,
+      fields: fieldsAsGiven,
       part: 'whole',
       read: id,
     });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { operation, type FieldMap } from '@/service/operation';
+import { fieldsAsGiven, operation } from '@/service/operation';
 import { Http } from '@/service/http';
 import { addInterceptor } from '@/utils/http_util';
 import { LogHelper, MASK } from '@/utils/helper/log_helper';
@@ -18,9 +18,9 @@ afterEach(() => {
   lines.length = 0;
 });
 
-const post = operation({ request: 'POST form', path: 'any/form', fields: (f: FieldMap) => f, part: 'whole', read: (j: JsonValue) => j });
-const get = operation({ request: 'GET', path: 'any/get', fields: (f: FieldMap) => f, part: 'whole', read: (j: JsonValue) => j });
-const postJson = operation({ request: 'POST JSON', path: 'any/json', fields: (f: FieldMap) => f, part: 'whole', read: (j: JsonValue) => j });
+const post = operation({ request: 'POST form', path: 'any/form', fields: fieldsAsGiven, part: 'whole', read: (j: JsonValue) => j });
+const get = operation({ request: 'GET', path: 'any/get', fields: fieldsAsGiven, part: 'whole', read: (j: JsonValue) => j });
+const postJson = operation({ request: 'POST JSON', path: 'any/json', fields: fieldsAsGiven, part: 'whole', read: (j: JsonValue) => j });
 
 const SECRETS = [
   'HEADER-TOKEN-SECRET',
