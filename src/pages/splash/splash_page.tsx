@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { IonPage } from '@ionic/react';
 import { LoginPage, MainPage } from '@/pages/screens';
-import { LogHelper } from '@/utils/helper/log_helper';
+import { logFailure } from '@/utils/helper/log_helper';
 import { Navigator } from '@/utils/navigation/navigator';
 import { useWillPop } from '@/utils/navigation/app_navigator';
 import { h, ScreenUtil, w } from '@/utils/screen_util';
@@ -26,7 +26,7 @@ export function loginExpired(lastTimeMs: number, nowMs: number): boolean {
 function startLocating(): void {
   Promise.all([import('@/utils/permission_util'), import('@/utils/other_utils')])
     .then(([{ PermissionUtil }, { OtherUtils }]) => PermissionUtil.location(() => OtherUtils.getLocation()))
-    .catch((error: unknown) => LogHelper.print(`splash locating failed: ${String(error)}`));
+    .catch(logFailure('splash locating failed'));
 }
 
 /** The splash screen's start: expiry rule, "time", Global, locating. */
