@@ -41,3 +41,21 @@ export const DrawerPage = lazyScreen(() => import('./discovery/drawer_page').the
 
 // The purchase screen, opened by the coupon and activity cards.
 export const OnlinePay = lazyScreen(() => import('./settlement/online_pay').then((m) => m.OnlinePay));
+
+// Home and discovery screens.
+export const ShopDetail = lazyScreen(() => import('./home/shop_detail/shop_detail').then((m) => m.ShopDetail));
+export const ShopColumns = lazyScreen(() => import('./discovery/shop_columns').then((m) => m.ShopColumns));
+export const SearchPage = lazyScreen(() => import('./home/search_page').then((m) => m.SearchPage));
+export const ShopActivity = lazyScreen(() => import('./discovery/shop_activity').then((m) => m.ShopActivity));
+export const ScanPage = lazyScreen(() => import('./home/scan_page').then((m) => m.ScanPage));
+export const QRPage = lazyScreen(() => import('./home/qr_page').then((m) => m.QRPage));
+
+// Orders, settlement and payment.
+export const OfflinePay = lazyScreen(() => import('./settlement/offline_pay').then((m) => m.OfflinePay));
+export const OrderComment = lazyScreen(() => import('./order/order_comment').then((m) => m.OrderComment));
+export const OrderPage = lazyScreen(() => import('./order/order_page').then((m) => m.OrderPage));
+export const RechargePage = lazyScreen(() => import('./personal/recharge_page/recharge_page').then((m) => m.RechargePage));
+
+// Personal centre and points mall.
+export const CouponQrcode = lazyScreen(() => import('./personal/coupon/coupon_qrcode').then((m) => m.CouponQrcode));
+export const PointMallPage = lazyScreen(() => import('./home/point_mall/point_mall_page').then((m) => m.PointMallPage));

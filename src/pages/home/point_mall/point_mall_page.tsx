@@ -1,0 +1,6 @@
+// Stand-in until the real screen is built: it shows its arguments.
+import { StandinScreen } from '@/pages/standin_screen';
+
+export function PointMallPage() {
+  return <StandinScreen testId="point-mall-page" args={{}} />;
+}
