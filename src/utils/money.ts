@@ -53,3 +53,16 @@ export const Money = {
     return fromCents(toCents(amount));
   },
 };
+
+/** An amount with two decimals, for balances and payable amounts: 90 → "90.00", 0.1 → "0.10". A text that is no amount is shown as it is. */
+export function moneyText(amount: Amount): string {
+  let cents: number;
+  try {
+    cents = toCents(amount);
+  } catch {
+    return amountText(amount);
+  }
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Num } from '@/model/engine/num';
 import { JsonNumber } from '@/utils/json/lossless_json';
-import { fromCents, Money, toCents } from '@/utils/money';
+import { fromCents, Money, moneyText, toCents } from '@/utils/money';
 
 describe('Money', () => {
   it.each([
@@ -48,5 +48,19 @@ describe('Money', () => {
   it('refuses a fractional count and fractional cents', () => {
     expect(() => Money.times('1', 1.5)).toThrow(RangeError);
     expect(() => fromCents(0.5)).toThrow(RangeError);
+  });
+});
+
+describe('moneyText', () => {
+  it.each([
+    [268, '268.00'],
+    [new JsonNumber('3.0'), '3.00'],
+    ['90.0', '90.00'],
+    [0.1, '0.10'],
+    [Money.minus('10', '9.9'), '0.10'],
+    [-12.5, '-12.50'],
+    ['abc', 'abc'],
+  ])('%s is shown %s', (amount, text) => {
+    expect(moneyText(amount)).toBe(text);
   });
 });
