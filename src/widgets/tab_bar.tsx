@@ -15,11 +15,22 @@ export interface TabBarProps {
   indicatorSize?: 'tab' | 'label';
   /** Runs after a tab is tapped and selected. */
   onTap?: (index: number) => void;
+  /** Tabs as wide as their labels in a row that scrolls sideways, keeping the selected tab in view. */
+  scrollable?: boolean;
 }
 
-/** A row of equally wide tabs; the marker slides to the selected one. */
-export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', labelStyle, unselectedLabelStyle, onTap }: TabBarProps) {
+/** Scrolls the bar so that the tab stands in its middle, as far as the bar's ends allow. */
+function centreTab(bar: HTMLElement, tab: HTMLElement): void {
+  const max = bar.scrollWidth - bar.clientWidth;
+  if (max <= 0) return;
+  const left = Math.min(max, Math.max(0, tab.offsetLeft + tab.offsetWidth / 2 - bar.clientWidth / 2));
+  bar.scrollTo({ left, behavior: 'smooth' });
+}
+
+/** A row of equally wide tabs (or, scrollable, of tabs as wide as their labels); the marker slides to the selected one. */
+export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', labelStyle, unselectedLabelStyle, onTap, scrollable = false }: TabBarProps) {
   useListenable(controller);
+  const barRef = useRef<HTMLDivElement | null>(null);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [tabLeft, setTabLeft] = useState<number | null>(null);
   const selected = controller.index;
@@ -30,10 +41,11 @@ export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', lab
     if (!tab) setTabLeft(null);
     // Both are measured from the bar, their nearest positioned ancestor.
     else setTabLeft(indicatorSize === 'label' && label ? label.offsetLeft : tab.offsetLeft);
-  }, [selected, tabs.length, indicatorSize]);
+    if (scrollable && tab && barRef.current) centreTab(barRef.current, tab);
+  }, [selected, tabs.length, indicatorSize, scrollable]);
 
   return (
-    <div className="tab-bar" role="tablist">
+    <div ref={barRef} className={scrollable ? 'tab-bar tab-bar--scrollable' : 'tab-bar'} role="tablist">
       {tabs.map((tab, i) => (
         <div
           key={i}

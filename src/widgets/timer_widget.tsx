@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { globalServeTime } from '@/service/globals';
+import { serverTimeNow } from '@/service/globals';
 import type { Color } from '@/utils/color';
 import { numberValue, type NumberLike } from '@/utils/number_like';
 import { TimeFormatType, TimeUtils } from '@/utils/time_utils';
@@ -12,14 +12,14 @@ export interface TimerWidgetProps {
   color: Color;
   /** Told once, when the count reaches zero. */
   onEnd?: () => void;
-  /** Count from the last received server time instead of the device clock. */
+  /** Count from the last received server time (moved on by the time since it arrived) instead of the device clock. */
   useServerTime?: boolean;
 }
 
 /** Whole seconds from now to the end, or null when there is nothing to count. */
 function secondsLeft(endTime: NumberLike | null | undefined, useServerTime: boolean): number | null {
   if (endTime === null || endTime === undefined) return null;
-  const now = useServerTime ? globalServeTime : Date.now();
+  const now = useServerTime ? serverTimeNow() : Date.now();
   if (now === null) return null;
   return Math.max(0, Math.trunc((numberValue(endTime) - now) / 1000));
 }

@@ -87,12 +87,26 @@ function TabsDemo() {
   );
 }
 
+const manyTabs = ['全部', '美食', '休闲娱乐', '超市便利', '丽人', '酒店住宿', '生活服务', '亲子'];
+
+function ScrollableTabsDemo() {
+  const [controller] = useState(() => new TabController(manyTabs.length));
+  return (
+    <div className="widget-gallery__tab-bar" style={{ height: h(40) }}>
+      <TabBar tabs={manyTabs} controller={controller} scrollable labelStyle={{ color: '#06c1af' }} unselectedLabelStyle={{ color: '#999999' }} />
+    </div>
+  );
+}
+
 export function TabsSection() {
   const [page, setPage] = useState(1);
   return (
     <GallerySection title="tabs">
       <GalleryItem label="TabBar + LinearIndicator + SliverDelegate + FixTabBarView + PrimaryScrollContainer">
         <TabsDemo />
+      </GalleryItem>
+      <GalleryItem label="TabBar scrollable (tap the last tabs)">
+        <ScrollableTabsDemo />
       </GalleryItem>
       <GalleryItem label="HomeSwiperPaginationBuilder (tap to turn)">
         <div className="widget-gallery__banner" onClick={() => setPage((p) => (p + 1) % 3)}>

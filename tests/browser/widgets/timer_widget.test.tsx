@@ -96,6 +96,18 @@ describe('TimerWidget', () => {
     expect(shown()).toBe('00:01:30');
   });
 
+  it('a countdown started 60 s after the server time arrived shows 60 s less', async () => {
+    setGlobalServeTime(now - 90_000);
+    const early = await render(<TimerWidget endTime={now} fontSize={12} color={0xff333333} useServerTime />);
+    await tick();
+    expect(early.container.textContent).toBe('00:01:30');
+    await tick(59_000);
+    const late = await render(<TimerWidget endTime={now} fontSize={12} color={0xff333333} useServerTime />);
+    await tick();
+    expect(late.container.textContent).toBe('00:00:30');
+    expect(early.container.textContent).toBe('00:00:30');
+  });
+
   it('without an end time shows nothing and runs no countdown', async () => {
     await render(<TimerWidget endTime={null} fontSize={12} color={0xff333333} />);
     await tick(2000);
