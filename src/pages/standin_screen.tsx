@@ -7,7 +7,7 @@ import './settlement/online_pay.css';
 export interface StandinScreenProps {
   /** Test id of the screen; each argument's is this id, a dash and its name. */
   testId: string;
-  args?: Record<string, string | number | boolean | null | undefined>;
+  args?: Record<string, string | number | bigint | boolean | null | undefined>;
 }
 
 export function StandinScreen({ testId, args = {} }: StandinScreenProps) {

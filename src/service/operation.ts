@@ -21,7 +21,7 @@ export type RequestKind = 'GET' | 'POST form' | 'POST JSON' | 'POST no body';
 export type ReplyPart = 'whole' | 'data' | 'data.list' | 'data rows' | 'client reply';
 
 /** A value of a query, path or form field. A null or absent value is left out. */
-export type FieldValue = string | number | boolean | JsonNumber | Num | null | undefined;
+export type FieldValue = string | number | bigint | boolean | JsonNumber | Num | null | undefined;
 /** Fields in insertion order; a form may also carry files. */
 export type FieldMap = Record<string, FieldValue | Blob>;
 /** The HTTP client's reply, its body decoded. */
@@ -99,11 +99,11 @@ function send(kind: RequestKind, path: string, fields: FieldMap): Promise<AxiosR
 }
 
 /**
- * A value as text, one way for queries, paths and forms: an integer as its
- * digits, a decimal as the shortest text that reads back the same, a
- * JsonNumber as written (5.0 stays "5.0"), a text unchanged.
+ * A value as text, one way for queries, paths and forms: an integer (a
+ * bigint too) as its digits, a decimal as the shortest text that reads back
+ * the same, a JsonNumber as written (5.0 stays "5.0"), a text unchanged.
  */
-export function formValue(value: string | number | boolean | JsonNumber | Num): string {
+export function formValue(value: string | number | bigint | boolean | JsonNumber | Num): string {
   if (value instanceof JsonNumber) return value.text;
   return String(value);
 }
@@ -141,7 +141,7 @@ function jsonObject(fields: FieldMap): JsonObject {
   const out: JsonObject = {};
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined || value instanceof Blob) continue;
-    out[key] = value instanceof Num ? new JsonNumber(value.toString()) : value;
+    out[key] = value instanceof Num || typeof value === 'bigint' ? new JsonNumber(value.toString()) : value;
   }
   return out;
 }

@@ -11,12 +11,17 @@ export function decimalText(value: number): string {
 
 /** A JSON number that remembers whether it was written as an integer or a decimal. */
 export class Num {
-  /** An integer must be a safe integer: integers beyond 2^53 are never rounded into one. */
+  /**
+   * An integer beyond 2^53 is never rounded into one: it comes with its
+   * digits (`exact`), which it prints and is written back as; `value` is
+   * then only the nearest double.
+   */
   constructor(
     readonly value: number,
     readonly isDecimal: boolean,
+    readonly exact: string | null = null,
   ) {
-    if (!isDecimal && !Number.isSafeInteger(value)) {
+    if (!isDecimal && exact === null && !Number.isSafeInteger(value)) {
       throw new RangeError(`not a safe integer: ${value}`);
     }
   }
@@ -29,8 +34,14 @@ export class Num {
     return new Num(value, true);
   }
 
+  /** An integer given by its digits, within 64 bits or not. */
+  static integerText(digits: string): Num {
+    const value = Number(digits);
+    return Number.isSafeInteger(value) ? new Num(value, false) : new Num(value, false, digits);
+  }
+
   /** "5" for the integer 5, "5.0" for the decimal 5.0, "12.5" for 12.5. */
   toString(): string {
-    return this.isDecimal ? decimalText(this.value) : String(this.value);
+    return this.exact ?? (this.isDecimal ? decimalText(this.value) : String(this.value));
   }
 }

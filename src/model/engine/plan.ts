@@ -9,12 +9,13 @@
 // inlines only their commonest accepting cases and hands every other value
 // to them.
 import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { int64FromText } from '@/utils/int64';
 import { Num, decimalText } from './num';
 import { RecordTypeError } from './record_type_error';
 
 export type ScalarWord =
-  | 'integer' // a JSON integer within ±2^53; 5.0 fails
-  | 'number' // a JSON integer within ±2^53 or a JSON decimal, kept as a `Num`
+  | 'integer' // a JSON integer of 64 bits, kept as an `Int64`; 5.0 fails
+  | 'number' // a JSON integer of 64 bits or a JSON decimal, kept as a `Num`
   | 'decimal' // a JSON decimal only (5.0, 1.5, 1e2); 5 fails
   | 'text'
   | 'flag'
@@ -134,7 +135,10 @@ export function kindOf(value: JsonValue | undefined): string {
   if (value === undefined) return 'no value';
   if (value === null) return 'null';
   if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'decimal';
-  if (value instanceof JsonNumber) return isDecimalText(value.text) ? 'decimal' : 'integer beyond 2^53';
+  if (value instanceof JsonNumber) {
+    if (isDecimalText(value.text)) return 'decimal';
+    return int64FromText(value.text) === null ? 'integer beyond 64 bits' : 'integer';
+  }
   if (Array.isArray(value)) return 'array';
   return typeof value === 'object' ? 'object' : typeof value;
 }
@@ -147,6 +151,10 @@ function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unk
   switch (field.kind) {
     case INTEGER:
       if (typeof value === 'number' ? Number.isSafeInteger(value) : value == null) return value ?? null;
+      if (value instanceof JsonNumber && !isDecimalText(value.text)) {
+        const exact = int64FromText(value.text);
+        if (exact !== null) return exact;
+      }
       break;
     case NUMBER:
       if (typeof value === 'number') {
@@ -154,8 +162,9 @@ function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unk
         if (Number.isSafeInteger(value)) return new Num(value, false);
       } else if (value == null) {
         return null;
-      } else if (value instanceof JsonNumber && isDecimalText(value.text)) {
-        return new Num(value.value, true);
+      } else if (value instanceof JsonNumber) {
+        if (isDecimalText(value.text)) return new Num(value.value, true);
+        if (int64FromText(value.text) !== null) return Num.integerText(value.text);
       }
       break;
     case DECIMAL:
@@ -266,8 +275,12 @@ function writeNumber(value: number, isDecimal: boolean): JsonValue {
 function writeField(field: Field, value: unknown): JsonValue | undefined {
   if (value == null) return field.kind < RECORD ? null : undefined;
   switch (field.kind) {
-    case NUMBER:
-      return writeNumber((value as Num).value, (value as Num).isDecimal);
+    case INTEGER:
+      return typeof value === 'bigint' ? new JsonNumber(String(value)) : (value as number);
+    case NUMBER: {
+      const num = value as Num;
+      return num.exact !== null ? new JsonNumber(num.exact) : writeNumber(num.value, num.isDecimal);
+    }
     case DECIMAL:
       return writeNumber(value as number, true);
     case NULL_ONLY:

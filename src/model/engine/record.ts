@@ -15,9 +15,11 @@
 // Values are never converted (no parsing, no defaults, no trimming): a value
 // of another JSON type than the word accepts fails the whole read with a
 // `RecordTypeError`. An absent key reads as null, except for 'list of texts',
-// which must be present. Integers are exact: one beyond 2^53 fails rather than
-// being rounded. `new X()` is the empty record, every field null.
+// which must be present. Integers are exact: 64-bit ones beyond 2^53 read as
+// bigints (`Int64`), and one beyond 64 bits fails rather than being rounded.
+// `new X()` is the empty record, every field null.
 import type { JsonObject, JsonValue } from '@/utils/json/lossless_json';
+import type { Int64 } from '@/utils/int64';
 import type { Num } from './num';
 import { RecordTypeError } from './record_type_error';
 import {
@@ -48,8 +50,10 @@ export function listOf<C extends AnyRecordClass>(of: C): ListOf<C> {
   return { kind: 'list', of };
 }
 
-type ValueOf<T> = T extends 'integer' | 'decimal'
-  ? number
+type ValueOf<T> = T extends 'integer'
+  ? Int64
+  : T extends 'decimal'
+    ? number
   : T extends 'number'
     ? Num
     : T extends 'text'

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HttpClientError } from '@/service/exceptions';
 import { decimal, fieldsAsGiven, formValue, operation, withQuery } from '@/service/operation';
+import { defineRecord } from '@/model/engine/record';
 import { JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
+import { numberText } from '@/utils/number_like';
 import { envelopeText } from '../../support/standin';
 import { withStandin } from '../../support/standin_context';
 
@@ -21,6 +23,7 @@ describe('formValue', () => {
     [new JsonNumber('12345678901234567890'), '12345678901234567890'],
     ['文本 a&b', '文本 a&b'],
     [true, 'true'],
+    [1735689012345678901n, '1735689012345678901'],
   ])('%s is written as %s', (value, text) => {
     expect(formValue(value)).toBe(text);
   });
@@ -101,6 +104,31 @@ describe('request kinds', () => {
     await detail('A.1 b');
     const [entry] = await standin().log();
     expect(entry!.query).toEqual([['orderNo', 'A.1 b']]);
+  });
+});
+
+describe('a 64-bit id', () => {
+  class Shop extends defineRecord('Shop', [
+    ['id', 'id', 'integer'],
+    ['name', 'name', 'text'],
+  ]) {}
+  const detail = operation({ request: 'GET', path: 'shop/detail', part: 'data', read: (json) => Shop.fromJson(json) });
+  const send = (request: 'GET' | 'POST form' | 'POST JSON') =>
+    operation({ request, path: 'shop/back', fields: fieldsAsGiven, part: 'whole', read: id });
+
+  it('reads, shows and is sent back exactly in a query, a form and a JSON body', async () => {
+    await standin().script({ path: 'shop/detail', body: envelopeText(0, '', '{"id":1735689012345678901,"name":"店"}') });
+    const shop = await detail();
+    expect(shop.id).toBe(1735689012345678901n);
+    expect(numberText(shop.id!)).toBe('1735689012345678901');
+    await standin().script({ path: 'shop/back', body: envelopeText(0, '') });
+    await send('GET')({ shopId: shop.id });
+    await send('POST form')({ shopId: shop.id });
+    await send('POST JSON')({ shopId: shop.id, shop: null });
+    const [, get, form, json] = await standin().log();
+    expect(get!.query).toEqual([['shopId', '1735689012345678901']]);
+    expect(form!.form).toEqual([['shopId', '1735689012345678901']]);
+    expect(json!.body).toBe('{"shopId":1735689012345678901,"shop":null}');
   });
 });
 

@@ -66,8 +66,16 @@ describe('type words', () => {
     ['list of texts', '[1,"a"]', v('[1,"a"]')],
     ['list of texts', '{}', F],
     ['integer', '9007199254740991', v('9007199254740991')],
-    ['integer', '9007199254740993', F],
-    ['number', '9007199254740993', F],
+    ['integer', '9007199254740993', v('9007199254740993')],
+    ['integer', '1735689012345678901', v('1735689012345678901')],
+    ['integer', '-9223372036854775808', v('-9223372036854775808')],
+    ['integer', '9223372036854775807', v('9223372036854775807')],
+    ['integer', '9223372036854775808', F],
+    ['integer', '-9223372036854775809', F],
+    ['integer', '12345678901234567890123', F],
+    ['integer', '1735689012345678901.0', F],
+    ['number', '1735689012345678901', v('1735689012345678901')],
+    ['number', '9223372036854775808', F],
     ['number', '12.5', v('12.5')],
     ['decimal', '12.5', v('12.5')],
     ['text', '""', v('""')],
@@ -91,9 +99,36 @@ describe('Num', () => {
     expect([read.value, read.isDecimal, read.toString(), `${read}`]).toEqual([value, isDecimal, text, text]);
   });
 
+  it('keeps the digits of an integer beyond 2^53', () => {
+    const read = recordsByWord.number.fromJson(decodeJson('{"v":1735689012345678901}')).v!;
+    expect([read.isDecimal, read.toString(), read.value]).toEqual([false, '1735689012345678901', Number('1735689012345678901')]);
+  });
+
   it('refuses an integer it cannot hold exactly', () => {
     expect(() => Num.integer(2 ** 53)).toThrow(RangeError);
     expect(Num.decimal(2 ** 53).toString()).toBe('9007199254740992.0');
+  });
+});
+
+describe('64-bit integers', () => {
+  const One = recordsByWord.integer;
+
+  it('reads a safe integer as a number and one beyond 2^53 as an exact bigint', () => {
+    expect(One.fromJson(decodeJson('{"v":9007199254740991}')).v).toBe(9007199254740991);
+    expect(One.fromJson(decodeJson('{"v":1735689012345678901}')).v).toBe(1735689012345678901n);
+    expect(One.fromJson(decodeJson('{"v":-9007199254740993}')).v).toBe(-9007199254740993n);
+  });
+
+  it('writes a bigint set by code back as its digits', () => {
+    const one = new One();
+    one.v = 1735689012345678901n;
+    expect(encodeJson(one.toJson())).toBe('{"v":1735689012345678901}');
+  });
+
+  it('names an integer beyond 64 bits in the failure, not its digits', () => {
+    expect(() => One.fromJson(decodeJson('{"v":99999999999999999999}'))).toThrow(
+      'One "v": expected integer, got integer beyond 64 bits',
+    );
   });
 });
 
