@@ -2,6 +2,7 @@
 // `src/assets/images/<name>.png` (or .svg) and adding one import line and one
 // entry below; a name without its file fails the build, an unknown name
 // fails the type check.
+import arrow_right from '@/assets/images/arrow_right.svg';
 import bottom_icon_discovery from '@/assets/images/bottom_icon_discovery.svg';
 import bottom_icon_discovery_blue from '@/assets/images/bottom_icon_discovery_blue.svg';
 import bottom_icon_home from '@/assets/images/bottom_icon_home.svg';
@@ -16,21 +17,29 @@ import default_shop from '@/assets/images/default_shop.png';
 import detail_coupon_material from '@/assets/images/detail_coupon_material.svg';
 import detail_coupon_reject from '@/assets/images/detail_coupon_reject.svg';
 import detail_coupon_share from '@/assets/images/detail_coupon_share.svg';
+import discovery_background_appbar from '@/assets/images/discovery_background_appbar.svg';
+import discovery_background_body from '@/assets/images/discovery_background_body.svg';
+import discovery_selected from '@/assets/images/discovery_selected.svg';
+import discovery_shaixuan from '@/assets/images/discovery_shaixuan.svg';
 import field_clear from '@/assets/images/field_clear.svg';
+import icon_miaosha from '@/assets/images/icon_miaosha.svg';
 import icon_scan_error from '@/assets/images/icon_scan_error.png';
 import icon_scan_success from '@/assets/images/icon_scan_success.png';
 import icon_search_b from '@/assets/images/icon_search_b.svg';
 import icon_star from '@/assets/images/icon_star.svg';
 import icon_star_blank from '@/assets/images/icon_star_blank.svg';
 import icon_star_half from '@/assets/images/icon_star_half.svg';
+import icon_tuangou from '@/assets/images/icon_tuangou.svg';
 import image_fail from '@/assets/images/image_fail.png';
 import page_error from '@/assets/images/page_error.png';
 import personal_arrow_right from '@/assets/images/personal_arrow_right.svg';
+import shop_empty from '@/assets/images/shop_empty.svg';
 import splash from '@/assets/images/splash.png';
 import title_back_b from '@/assets/images/title_back_b.svg';
 import wx_logo from '@/assets/images/wx_logo.svg';
 
 export const appImages = {
+  arrow_right,
   bottom_icon_discovery,
   bottom_icon_discovery_blue,
   bottom_icon_home,
@@ -45,16 +54,23 @@ export const appImages = {
   detail_coupon_material,
   detail_coupon_reject,
   detail_coupon_share,
+  discovery_background_appbar,
+  discovery_background_body,
+  discovery_selected,
+  discovery_shaixuan,
   field_clear,
+  icon_miaosha,
   icon_scan_error,
   icon_scan_success,
   icon_search_b,
   icon_star,
   icon_star_blank,
   icon_star_half,
+  icon_tuangou,
   image_fail,
   page_error,
   personal_arrow_right,
+  shop_empty,
   splash,
   title_back_b,
   wx_logo,

@@ -1,7 +1,7 @@
 // Flash sales (type 0) and group buys (type 1), timed relative to now so
 // that the countdowns always have something to count.
 import { dec } from './json_text.mjs';
-import { HOUR, DAY, daysAgo } from './clock.mjs';
+import { HOUR, daysAgo } from './clock.mjs';
 import { couponById, distanceFrom, shopAvatar, shopById } from './merchants.mjs';
 import { detailCouponRow } from './merchant_rows.mjs';
 
@@ -13,6 +13,8 @@ export const activities = [
   { id: '5004', couponId: 801, type: 1, name: '烤鸭套餐五人团', price: 5, startIn: -2, lasts: 48, limitTotalNum: 5, totalNum: 3 },
   { id: '5005', couponId: 901, type: 0, name: '电影票1元秒杀', price: 1, startIn: 0.5, lasts: 2, limitTotalNum: 20, totalNum: 0 },
   { id: '5006', couponId: 1101, type: 1, name: '川味小馆双人团', price: 3, startIn: -5, lasts: 30, limitTotalNum: 2, totalNum: 0 },
+  // Ended five hours ago: its card stays hidden.
+  { id: '5007', couponId: 202, type: 0, name: '涮肉满减券秒杀', price: 2, startIn: -10, lasts: 5, limitTotalNum: 30, totalNum: 30 },
 ];
 
 export const activityById = (id) => activities.find((a) => a.id === String(id)) ?? null;
@@ -20,8 +22,8 @@ export const activityById = (id) => activities.find((a) => a.id === String(id)) 
 function timing(activity, now) {
   const startTime = Math.round(now + activity.startIn * HOUR);
   const endTime = Math.round(startTime + activity.lasts * HOUR);
-  // 1 not started; 0 running; 2 running and ending within a day
-  const timeStatus = now < startTime ? 1 : endTime - now < DAY ? 2 : 0;
+  // 1 not started; 0 running; 2 ended
+  const timeStatus = now < startTime ? 1 : now < endTime ? 0 : 2;
   return { startTime, endTime, timeStatus };
 }
 

@@ -106,6 +106,7 @@ export const routes = {
     if (!activity) return refusal('活动不存在');
     const row = shopDetailActivityRow(activity, Date.now());
     if (row.timeStatus === 1) return refusal('活动尚未开始');
+    if (row.timeStatus === 2) return refusal('活动已结束');
     if (activity.type === 0 && activity.totalNum >= activity.limitTotalNum) return refusal('已抢光');
     return reply(null);
   },

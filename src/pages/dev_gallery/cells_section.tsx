@@ -12,6 +12,7 @@ import { CouponWidget } from '@/widgets/coupon_widget';
 import { ImageType, PreviewImagesWidget } from '@/widgets/preview_images_widget';
 import { ShopItemType, SimpleShopItem } from '@/widgets/simple_shop_item';
 import { TimerWidget } from '@/widgets/timer_widget';
+import { ActivityCards } from './activity_cards';
 import { GalleryItem, GallerySection } from './gallery_section';
 
 const coupon = (fields: string) =>
@@ -84,6 +85,7 @@ export function CellsSection() {
         ))}
       </div>
       <Timers />
+      <ActivityCards />
       <GalleryItem label="PreviewImagesWidget: three pictures, opened at the third / one picture">
         <div style={{ display: 'flex', gap: 8 }}>
           <ButtonCommon

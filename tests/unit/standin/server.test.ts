@@ -84,6 +84,20 @@ describe('stand-in backend', () => {
     expect(await login('4321')).toMatchObject({ code: 400, message: '验证码错误' });
   });
 
+  it('times the seeded activities: 1 before the start, 0 until the end, 2 after it', async () => {
+    const statusOf = async (type: number) => {
+      const reply = (await (await get(`api/system/shop-activity/nocheck/front/pagingByCategory?categoryId=1&type=${type}&pageNum=1&pageSize=10`)).json()) as {
+        data: { list: { id: string; timeStatus: number }[] };
+      };
+      return Object.fromEntries(reply.data.list.map((a) => [a.id, a.timeStatus]));
+    };
+    expect(await statusOf(0)).toEqual({ '5001': 0, '5002': 1, '5007': 2 });
+    expect(await statusOf(1)).toEqual({ '5004': 0, '5006': 0 });
+    const join = async (id: string) => ((await (await get(`api/system/shop-activity/front/able?id=${id}`)).json()) as { message: string }).message;
+    expect(await join('5007')).toBe('活动已结束');
+    expect(await join('5002')).toBe('活动尚未开始');
+  });
+
   it('answers the points mall with JSON as text', () => {
     expect(toReply('dunvek/api/user/getSelf', { code: 0 }).contentType).toMatch(/^text\//);
     expect(toReply('api/system/user/front/self', { code: 0 }).contentType).toMatch(/^application\/json/);
