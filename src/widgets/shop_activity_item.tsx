@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ShopActivityListEntity } from '@/model/shop_activity_list_entity';
 import type { ShopDetailActivitysEntity } from '@/model/shop_detail_activity_entity';
 import { OnlinePay, ShopDetail } from '@/pages/screens';
-import { parseDecimalId } from '@/utils/decimal_id';
+import { parseDecimalId, type DecimalId } from '@/utils/decimal_id';
 import { Navigator } from '@/utils/navigation/navigator';
 import { OtherUtils } from '@/utils/other_utils';
 import { sp, w } from '@/utils/screen_util';
@@ -46,7 +46,7 @@ function openPurchase(item: ActivityRecord): void {
   void Navigator.push(<OnlinePay couponId={item.couponId} type={item.type === 0 ? 0 : 1} activityId={activityId} />);
 }
 
-function openShop(shopId: number | null): void {
+function openShop(shopId: DecimalId | null): void {
   if (shopId === null) return;
   void Navigator.push(<ShopDetail shopId={shopId} />);
 }

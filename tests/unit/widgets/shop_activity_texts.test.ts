@@ -17,6 +17,10 @@ describe('activity card texts', () => {
     expect(activityCountText({ type, limitTotalNum, totalNum }, status)).toBe(text);
   });
 
+  it('counts beyond 2^53 stay exact', () => {
+    expect(activityCountText({ type: 0, limitTotalNum: 9007199254740993n, totalNum: 1 }, 0)).toBe('剩9007199254740992张/已抢1张');
+  });
+
   it('missing counts read as 0 rather than NaN', () => {
     expect(activityCountText({ type: 0, limitTotalNum: null, totalNum: null }, 0)).toBe('剩0张/已抢0张');
   });
