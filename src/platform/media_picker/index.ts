@@ -5,6 +5,10 @@ import type { MediaSelectorChannel } from './definitions';
 
 export type { MediaSelectorChannel, MediaSelectRequest } from './definitions';
 
+const native = () => import('./native').then((m) => m.nativeMediaSelector);
+
 export const MediaSelectorPlugin = registerPlugin<MediaSelectorChannel>('media_selector', {
   web: lazyWeb(() => import('./web').then((m) => new m.MediaSelectorWeb())),
+  android: native,
+  ios: native,
 });

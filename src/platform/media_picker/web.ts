@@ -29,7 +29,8 @@ function baseName(name: string): string {
   return dot > 0 ? name.slice(0, dot) : name;
 }
 
-async function pickedMedia(file: File, request: MediaSelectRequest): Promise<Record<string, unknown>> {
+/** The answer map of one picked file: its path and, for a picture, its size and the cropped and compressed copies asked for. */
+export async function pickedMedia(file: File, request: MediaSelectRequest): Promise<Record<string, unknown>> {
   const path = registerLocalFile(file, file.name);
   if (!file.type.startsWith('image/')) return { path };
   const images: ImageBitmap[] = [await createImageBitmap(file)];

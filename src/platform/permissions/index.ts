@@ -5,8 +5,12 @@ import type { PermissionName, PermissionsPlugin, PermissionState } from './defin
 
 export type { PermissionName, PermissionsPlugin, PermissionState } from './definitions';
 
+const native = () => import('./native').then((m) => m.nativePermissions);
+
 export const Permissions = registerPlugin<PermissionsPlugin>('Permissions', {
   web: lazyWeb(() => import('./web').then((m) => new m.PermissionsWeb())),
+  android: native,
+  ios: native,
 });
 
 export async function requestPermission(permission: PermissionName): Promise<PermissionState> {
