@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_AMAP_WEB_KEY?: string;
+  readonly VITE_AMAP_SECURITY_CODE?: string;
   readonly VITE_DEFAULT_LAT?: string;
   readonly VITE_DEFAULT_LNG?: string;
   readonly VITE_DEFAULT_ADDRESS?: string;

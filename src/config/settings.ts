@@ -16,6 +16,9 @@ export const settings = {
   wechatUniversalLink: env('VITE_WECHAT_UNIVERSAL_LINK', 'https://app.example.com/app/'),
   amapAndroidKey: env('VITE_AMAP_ANDROID_KEY', 'amap-android-key'),
   amapIosKey: env('VITE_AMAP_IOS_KEY', 'amap-ios-key'),
+  /** The map's JavaScript API key and security code; without a key the offline map layer serves. */
+  amapWebKey: env('VITE_AMAP_WEB_KEY', ''),
+  amapSecurityCode: env('VITE_AMAP_SECURITY_CODE', ''),
   /** Position used while the device position is unknown. */
   defaultLatLng: {
     latitude: Number(env('VITE_DEFAULT_LAT', '39.908722')),

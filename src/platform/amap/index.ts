@@ -2,13 +2,22 @@
 import { registerPlugin } from '@capacitor/core';
 import { lazyWeb } from '../lazy_web';
 import type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
+import { hasJsApiKey } from './key';
 
 export type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
 export { AMapView } from './map_view';
 export type { AMapController, AMapMarker, AMapViewProps } from './map_view';
 
+// With a map key, AMap's JavaScript API serves every platform; without one,
+// the offline layer (sample places) does, for development and tests.
+const services = lazyWeb<AMapPlugin>(() =>
+  hasJsApiKey() ? import('./online').then((m) => new m.AMapOnline()) : import('./web').then((m) => new m.AMapWeb()),
+);
+
 export const AMap = registerPlugin<AMapPlugin>('AMap', {
-  web: lazyWeb(() => import('./web').then((m) => new m.AMapWeb())),
+  web: services,
+  android: services,
+  ios: services,
 });
 
 export const AMapLayer = {

@@ -1,10 +1,12 @@
-// The map view. The browser build draws an offline panel: no tiles, only the
-// sample places, the markers and the centre; taps report the position under
-// the finger.
+// The map view. With a map key it is AMap's own map; without one (development
+// and tests) an offline panel: no tiles, only the sample places, the markers
+// and the centre; taps report the position under the finger.
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { settings } from '@/config/settings';
 import type { LatLng } from './definitions';
 import { gazetteer } from './gazetteer';
+import { hasJsApiKey } from './key';
+import { OnlineMapView } from './online_map_view';
 import { fromPanel, toPanel } from './projection';
 
 export interface AMapMarker {
@@ -50,7 +52,7 @@ const panelStyle: CSSProperties = {
   cursor: 'crosshair',
 };
 
-export function AMapView({ zoom = 16, initialCenter, onCreated, onTap, style }: AMapViewProps) {
+function OfflineMapView({ zoom = 16, initialCenter, onCreated, onTap, style }: AMapViewProps) {
   const panel = useRef<HTMLDivElement>(null);
   const [center, setCenter] = useState<LatLng>(initialCenter ?? settings.defaultLatLng);
   const [markers, setMarkers] = useState<AMapMarker[]>([]);
@@ -132,3 +134,6 @@ export function AMapView({ zoom = 16, initialCenter, onCreated, onTap, style }: 
     </div>
   );
 }
+
+/** The map: AMap's with a map key, the offline panel without. */
+export const AMapView = hasJsApiKey() ? OnlineMapView : OfflineMapView;

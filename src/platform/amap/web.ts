@@ -1,18 +1,8 @@
-import { WebPlugin } from '@capacitor/core';
+import { Capacitor, WebPlugin } from '@capacitor/core';
 import { devAnswers, recordCall } from '../dev_hook';
 import type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
 import { formattedAddress, nearestPlace, searchPlaces } from './gazetteer';
-
-function browserPosition(lowAccuracy: boolean): Promise<LatLng> {
-  return new Promise((resolve, reject) => {
-    if (!('geolocation' in navigator)) return reject(new Error('定位服务不可用'));
-    navigator.geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => reject(new Error(error.message || '定位失败')),
-      { enableHighAccuracy: !lowAccuracy, timeout: 15000, maximumAge: 60000 },
-    );
-  });
-}
+import { devicePosition, toMapSystem } from './position';
 
 /** The fix of a position, addressed from the sample places. */
 export function fixAt(latLng: LatLng): LocationFix {
@@ -26,8 +16,8 @@ export function fixAt(latLng: LatLng): LocationFix {
   };
 }
 
-// Offline map services: positions from the browser, addresses and places from
-// the sample gazetteer, so the results are the same on every run.
+// Offline map services (no map key): positions from the device, addresses and
+// places from the sample gazetteer, so the results are the same on every run.
 export class AMapWeb extends WebPlugin implements AMapPlugin {
   async initMapService(options: { androidKey: string; iosKey: string }): Promise<void> {
     recordCall('amap', 'initMapService', options);
@@ -46,7 +36,9 @@ export class AMapWeb extends WebPlugin implements AMapPlugin {
     const answer = devAnswers()?.position;
     if (answer instanceof Error) throw answer;
     if (answer) return answer;
-    return fixAt(await browserPosition(options.lowAccuracy));
+    const position = await devicePosition(options.lowAccuracy);
+    // The browser's offline panel has no real map: only a phone's fix is converted.
+    return fixAt(Capacitor.isNativePlatform() ? toMapSystem(position) : position);
   }
 
   async searchKeyword(options: { keyword: string; city: string }): Promise<{ places: Place[] }> {

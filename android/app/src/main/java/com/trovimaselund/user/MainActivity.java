@@ -1,5 +1,13 @@
 package com.trovimaselund.user;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins, before the bridge starts.
+        registerPlugin(AlipayPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
