@@ -26,6 +26,8 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
   ['lint', 'npx', ['eslint', '.']],
+  // The phone projects take the fresh plugins; the phone-path tests read what they list.
+  ['native projects sync', 'node', ['tools/native_sync.mjs']],
   ['unit and browser tests', 'npx', ['vitest', 'run']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
