@@ -1,6 +1,5 @@
 // AMap's JavaScript API, loaded once into the page with the web key and its
 // security code. Only the calls the app makes are typed here.
-import AMapLoader from '@amap/amap-jsapi-loader';
 import { settings } from '@/config/settings';
 
 type LngLatTuple = [number, number];
@@ -70,6 +69,8 @@ let loading: Promise<JsApi> | undefined;
 
 export function loadJsApi(): Promise<JsApi> {
   loading ??= (async () => {
+    // The loader touches `window` as soon as it is imported: only here.
+    const { default: AMapLoader } = await import('@amap/amap-jsapi-loader');
     window._AMapSecurityConfig = { securityJsCode: settings.amapSecurityCode };
     return (await AMapLoader.load({
       key: settings.amapWebKey,
