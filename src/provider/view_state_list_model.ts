@@ -3,6 +3,8 @@ import { ViewStateModel } from './view_state_model';
 
 export abstract class ViewStateListModel<T> extends ViewStateModel {
   list: T[] = [];
+  /** Counts first-page loads; an answer whose load has been overtaken is dropped. */
+  protected loadGeneration = 0;
 
   /** Paged subclasses receive the page number. */
   abstract loadData(pageNum?: number): Promise<T[]>;
@@ -12,9 +14,12 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
     await this.refresh(true);
   }
 
+  /** Resolves null on failure and when a newer load overtook this one. */
   async refresh(init = false): Promise<T[] | null> {
+    const generation = ++this.loadGeneration;
     try {
       const data = await this.loadData();
+      if (generation !== this.loadGeneration) return null;
       this.list.length = 0;
       if (data.length === 0) {
         this.setEmpty();
@@ -24,6 +29,7 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
       }
       return data;
     } catch (e) {
+      if (generation !== this.loadGeneration) return null;
       if (init) this.list.length = 0;
       this.setError(e);
       return null;

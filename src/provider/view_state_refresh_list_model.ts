@@ -17,9 +17,11 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   abstract override loadData(pageNum: number): Promise<T[]>;
 
   override async refresh(init = false): Promise<T[] | null> {
+    const generation = ++this.loadGeneration;
     try {
       this._currentPageNum = firstPageNum;
       const data = await this.loadData(firstPageNum);
+      if (generation !== this.loadGeneration) return null;
       this.list.length = 0;
       if (data.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
@@ -32,6 +34,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch (e) {
+      if (generation !== this.loadGeneration) return null;
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
       this.setError(e);
@@ -39,9 +42,12 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     }
   }
 
+  /** Resolves null on failure and when a refresh started meanwhile. */
   async loadMore(): Promise<T[] | null> {
+    const generation = this.loadGeneration;
     try {
       const data = await this.loadData(++this._currentPageNum);
+      if (generation !== this.loadGeneration) return null;
       if (data.length === 0) {
         this._currentPageNum--;
         this.refreshController.loadNoData();
@@ -52,6 +58,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       }
       return data;
     } catch (e) {
+      if (generation !== this.loadGeneration) return null;
       this._currentPageNum--;
       this.refreshController.loadFailed();
       debugPrint(`error--->\n${String(e)}`);

@@ -126,6 +126,20 @@ describe('ViewStateListModel', () => {
     expect(model.list).toEqual(list);
   });
 
+  it('the answer of a load overtaken by a newer one is dropped, whichever answers first', async () => {
+    const answers: ((list: string[]) => void)[] = [];
+    const model = new WholeListModel([]);
+    model.loadData = () => new Promise((resolve) => answers.push(resolve));
+    const slow = model.initData();
+    const fast = model.initData();
+    answers[1](['new']);
+    await fast;
+    answers[0](['old']);
+    await slow;
+    expect(model.list).toEqual(['new']);
+    expect(model.viewState).toBe(ViewState.idle);
+  });
+
   it('a failed initData clears the list and does not throw', async () => {
     const model = new WholeListModel(['a']);
     await model.initData();

@@ -110,3 +110,84 @@ describe('ViewStateRefreshListModel', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+/** A paged model whose loads answer only when the test settles them. */
+class HeldPagedModel extends FakePagedModel {
+  readonly held: { pageNum: number; settle: (page: number[] | Error) => void }[] = [];
+  constructor() {
+    super({});
+    this.loadData = (pageNum) =>
+      new Promise((resolve, reject) => {
+        this.asked.push(pageNum);
+        this.held.push({ pageNum, settle: (page) => (page instanceof Error ? reject(page) : resolve(page)) });
+      });
+  }
+}
+
+describe('ViewStateRefreshListModel: the latest load wins', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['answers', items(10, 100)],
+    ['fails', new Error('slow')],
+  ])('a first-page load overtaken by a newer one that %s late is dropped', async (_, late) => {
+    const model = new HeldPagedModel();
+    const slow = model.initData();
+    const fast = model.initData();
+    model.held[1].settle(items(3, 50));
+    await fast;
+    model.held[0].settle(late);
+    await slow;
+    expect(model.list).toEqual(items(3, 50));
+    expect(model.viewState).toBe(ViewState.idle);
+    expect(model.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('an overtaken load resolves null while the newest resolves its page', async () => {
+    const model = new HeldPagedModel();
+    const slow = model.refresh();
+    const fast = model.refresh();
+    model.held[0].settle(items(10));
+    model.held[1].settle([]);
+    expect(await slow).toBeNull();
+    expect(await fast).toEqual([]);
+    expect(model.viewState).toBe(ViewState.empty);
+  });
+
+  it.each([
+    ['answers', items(10, 10)],
+    ['fails', new Error('late')],
+  ])('a next page that %s after a refresh started is dropped', async (_, late) => {
+    const model = new HeldPagedModel();
+    const first = model.initData();
+    model.held[0].settle(items(10));
+    await first;
+    const more = model.loadMore();
+    const pull = model.refresh();
+    model.held[2].settle(items(10, 200));
+    await pull;
+    model.held[1].settle(late);
+    expect(await more).toBeNull();
+    expect(model.list).toEqual(items(10, 200));
+    expect(model.currentPageNum).toBe(1);
+    expect(model.refreshController.footerStatus).toBe('idle');
+    const next = model.loadMore();
+    expect(model.held[3].pageNum).toBe(2);
+    model.held[3].settle(items(2, 210));
+    await next;
+    expect(model.list).toEqual([...items(10, 200), ...items(2, 210)]);
+  });
+
+  it('a next page started after the refresh answered is kept', async () => {
+    const model = new HeldPagedModel();
+    const first = model.initData();
+    model.held[0].settle(items(10));
+    await first;
+    const more = model.loadMore();
+    model.held[1].settle(items(4, 10));
+    await more;
+    expect(model.list).toEqual(items(14));
+  });
+});
