@@ -19,17 +19,28 @@ function backToLogin(): void {
   void Navigator.replaceAll(<LoginPage />);
 }
 
+// A poll that keeps being refused (every 3 s) would stack one dialog per
+// reply: while the dialog is up, further problems are ignored.
+let dialogUp = false;
+
 export async function answerLoginProblem(event: ErrorEvent): Promise<void> {
+  if (dialogUp) return;
   if (event.withDialog !== true) {
     backToLogin();
     return;
   }
   const message = event.code === null ? undefined : loginProblemMessages[event.code];
-  const confirmed = await DialogHelper.showCommonDialog('提示', '确定', {
-    noCancel: true,
-    titleColor: 0xff000000,
-    content: <TextCommon text={message} color={0xff000000} fontSize={sp(16)} softWrap />,
-  });
+  dialogUp = true;
+  let confirmed: boolean | null = null;
+  try {
+    confirmed = await DialogHelper.showCommonDialog('提示', '确定', {
+      noCancel: true,
+      titleColor: 0xff000000,
+      content: <TextCommon text={message} color={0xff000000} fontSize={sp(16)} softWrap />,
+    });
+  } finally {
+    dialogUp = false;
+  }
   // Closed any other way (a tap outside on Android): the user stays.
   if (confirmed === true) backToLogin();
 }

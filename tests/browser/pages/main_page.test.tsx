@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorEvent, eventBus, PageEvent } from '@/eventbus';
+import { answerLoginProblem } from '@/pages/main/login_problem';
 import { globalColumns, globalType, setGlobalType } from '@/pages/discovery/discovery_filter';
 import { MainPage } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
@@ -99,6 +100,23 @@ describe('login problems', () => {
     await expect.element(screen.getByTestId('login-page')).toBeVisible();
     expect(Global.loginToken).toBeNull();
     expect(document.querySelector('[data-testid="main-page"]')).toBeNull();
+  });
+
+  it('shows one dialog for problems that keep coming while it is up, and a new one after it closed', async () => {
+    const screen = await openShell();
+    for (let i = 0; i < 3; i++) eventBus.fire(new ErrorEvent(990, true));
+    eventBus.fire(new ErrorEvent(null, false));
+    const dialog = screen.getByRole('alertdialog');
+    await expect.element(dialog).toHaveTextContent('登录信息过期，请重新登录');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    expect(Global.loginToken).toBe('token-A');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect.element(screen.getByTestId('login-page')).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelector('[role="alertdialog"]')).toBeNull());
+    void answerLoginProblem(new ErrorEvent(985, true));
+    await expect.element(screen.getByRole('alertdialog')).toHaveTextContent('您的帐号已被关入小黑屋，可联系客服人员处理');
+    await screen.getByRole('button', { name: '确定' }).click();
   });
 
   it('goes straight to the login screen when the event asks for no dialog', async () => {
