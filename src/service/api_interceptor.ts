@@ -34,7 +34,7 @@ function onReply(response: AxiosResponse): AxiosResponse {
   const config = response.config;
   const { body, envelope } = readEnvelope(response.data);
   LogHelper.print(
-    `${requestLine(config)}\n---api-response--->resp--->${encodeJson(maskReply(body))}`,
+    `${requestLine(config)}\n---api-response--->resp--->${encodeJson(maskReply(body, config.url))}`,
   );
   const code = envelope.code;
   if (code !== null && SUCCESS_CODES.has(code)) {

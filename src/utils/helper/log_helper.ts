@@ -17,6 +17,9 @@ const SECRET_KEYS = new Set([
   'orderStr',
 ]);
 
+/** Replies whose whole "data" is a bare secret text: the pay code. */
+const SECRET_DATA_PATHS = new Set(['api/system/user/front/payCode']);
+
 /** Request fields only: "code" there is an SMS or WeChat authorisation code. */
 const SECRET_REQUEST_KEYS = new Set([...SECRET_KEYS, 'code']);
 
@@ -41,9 +44,12 @@ export function maskFields(fields: Iterable<[string, unknown]>): [string, unknow
   ]);
 }
 
-/** A decoded reply with secrets masked; the envelope's "code" stays. */
-export function maskReply(value: JsonValue): JsonValue {
-  return maskValue(value, SECRET_KEYS) as JsonValue;
+/** A decoded reply of `path` with secrets masked; the envelope's "code" stays. */
+export function maskReply(value: JsonValue, path = ''): JsonValue {
+  const masked = maskValue(value, SECRET_KEYS) as JsonValue;
+  if (!SECRET_DATA_PATHS.has(path.replace(/^\/+/, '').replace(/\?.*$/, ''))) return masked;
+  if (masked === null || typeof masked !== 'object' || Array.isArray(masked) || !('data' in masked)) return masked;
+  return { ...masked, data: MASK } as JsonValue;
 }
 
 /** JSON text (a request or reply body) with secrets masked; other text unchanged. */

@@ -59,6 +59,20 @@ describe('development log', () => {
     expect(text).toContain('---api-response--->resp--->');
   });
 
+  it('masks the bare "data" of the pay-code reply and no other reply\'s', async () => {
+    await standin().script(
+      { path: 'api/system/user/front/payCode', body: '{"code":0,"message":"ok","data":"PAY-CODE-SECRET"}' },
+      { path: 'any/get', body: '{"code":0,"data":"PLAIN-DATA"}' },
+    );
+    expect(await Http.getPayCode()).toBe('PAY-CODE-SECRET');
+    await get({ pageNum: 1 });
+    const text = lines.join('\n');
+    expect(text).not.toContain('PAY-CODE-SECRET');
+    expect(text).toContain(`"data":"${MASK}"`);
+    expect(text).toContain('"message":"ok"');
+    expect(text).toContain('"data":"PLAIN-DATA"');
+  });
+
   it('prints only kind, message and status of a failed request', async () => {
     await standin().script({ path: 'any/get', status: 503, body: 'down' });
     await get({ pageNum: 1 }).catch(() => undefined);
