@@ -54,6 +54,8 @@ export const QRPage = lazyScreen(() => import('./home/qr_page').then((m) => m.QR
 export const OfflinePay = lazyScreen(() => import('./settlement/offline_pay').then((m) => m.OfflinePay));
 export const OrderComment = lazyScreen(() => import('./order/order_comment').then((m) => m.OrderComment));
 export const OrderPage = lazyScreen(() => import('./order/order_page').then((m) => m.OrderPage));
+export const OfflineOrderDetail = lazyScreen(() => import('./order/offline_order_detail').then((m) => m.OfflineOrderDetail));
+export const RechargeOrderDetail = lazyScreen(() => import('./order/recharge_order_detail').then((m) => m.RechargeOrderDetail));
 export const RechargePage = lazyScreen(() => import('./personal/recharge_page/recharge_page').then((m) => m.RechargePage));
 
 // Personal centre and points mall.

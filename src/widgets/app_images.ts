@@ -22,6 +22,8 @@ import discovery_background_body from '@/assets/images/discovery_background_body
 import discovery_selected from '@/assets/images/discovery_selected.svg';
 import discovery_shaixuan from '@/assets/images/discovery_shaixuan.svg';
 import field_clear from '@/assets/images/field_clear.svg';
+import icon_checked from '@/assets/images/icon_checked.svg';
+import icon_clear from '@/assets/images/icon_clear.svg';
 import icon_miaosha from '@/assets/images/icon_miaosha.svg';
 import icon_scan_error from '@/assets/images/icon_scan_error.png';
 import icon_scan_success from '@/assets/images/icon_scan_success.png';
@@ -30,9 +32,16 @@ import icon_star from '@/assets/images/icon_star.svg';
 import icon_star_blank from '@/assets/images/icon_star_blank.svg';
 import icon_star_half from '@/assets/images/icon_star_half.svg';
 import icon_tuangou from '@/assets/images/icon_tuangou.svg';
+import icon_unchecked from '@/assets/images/icon_unchecked.svg';
+import icon_upload from '@/assets/images/icon_upload.svg';
 import image_fail from '@/assets/images/image_fail.png';
+import order_comment from '@/assets/images/order_comment.svg';
+import order_detail_bg from '@/assets/images/order_detail_bg.svg';
+import order_success from '@/assets/images/order_success.svg';
 import page_error from '@/assets/images/page_error.png';
+import personal_alipay from '@/assets/images/personal_alipay.svg';
 import personal_arrow_right from '@/assets/images/personal_arrow_right.svg';
+import personal_wx from '@/assets/images/personal_wx.svg';
 import shop_empty from '@/assets/images/shop_empty.svg';
 import splash from '@/assets/images/splash.png';
 import title_back_b from '@/assets/images/title_back_b.svg';
@@ -59,6 +68,8 @@ export const appImages = {
   discovery_selected,
   discovery_shaixuan,
   field_clear,
+  icon_checked,
+  icon_clear,
   icon_miaosha,
   icon_scan_error,
   icon_scan_success,
@@ -67,9 +78,16 @@ export const appImages = {
   icon_star_blank,
   icon_star_half,
   icon_tuangou,
+  icon_unchecked,
+  icon_upload,
   image_fail,
+  order_comment,
+  order_detail_bg,
+  order_success,
   page_error,
+  personal_alipay,
   personal_arrow_right,
+  personal_wx,
   shop_empty,
   splash,
   title_back_b,
