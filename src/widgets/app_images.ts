@@ -1,7 +1,7 @@
-// The app's own pictures, addressed by bare name. Add a picture by placing
-// `src/assets/images/<name>.png` (or .svg) and adding one import line and one
-// entry below; a name without its file fails the build, an unknown name
-// fails the type check.
+// The app's own pictures, addressed by bare name, all drawn as SVG. Add a
+// picture by placing `src/assets/images/<name>.svg` and adding one import
+// line and one entry below; a name without its file fails the build, an
+// unknown name fails the type check.
 import arrow_right from '@/assets/images/arrow_right.svg';
 import bottom_icon_discovery from '@/assets/images/bottom_icon_discovery.svg';
 import bottom_icon_discovery_blue from '@/assets/images/bottom_icon_discovery_blue.svg';
@@ -11,9 +11,9 @@ import bottom_icon_mine from '@/assets/images/bottom_icon_mine.svg';
 import bottom_icon_mine_blue from '@/assets/images/bottom_icon_mine_blue.svg';
 import check_normal from '@/assets/images/check_normal.svg';
 import check_selected from '@/assets/images/check_selected.svg';
-import data_empty from '@/assets/images/data_empty.png';
-import default_avatar from '@/assets/images/default_avatar.png';
-import default_shop from '@/assets/images/default_shop.png';
+import data_empty from '@/assets/images/data_empty.svg';
+import default_avatar from '@/assets/images/default_avatar.svg';
+import default_shop from '@/assets/images/default_shop.svg';
 import detail_coupon_material from '@/assets/images/detail_coupon_material.svg';
 import detail_coupon_reject from '@/assets/images/detail_coupon_reject.svg';
 import detail_coupon_share from '@/assets/images/detail_coupon_share.svg';
@@ -22,11 +22,20 @@ import discovery_background_body from '@/assets/images/discovery_background_body
 import discovery_selected from '@/assets/images/discovery_selected.svg';
 import discovery_shaixuan from '@/assets/images/discovery_shaixuan.svg';
 import field_clear from '@/assets/images/field_clear.svg';
+import icon_activity_entity from '@/assets/images/icon_activity_entity.svg';
 import icon_checked from '@/assets/images/icon_checked.svg';
 import icon_clear from '@/assets/images/icon_clear.svg';
+import icon_home_rect from '@/assets/images/icon_home_rect.svg';
+import icon_integral_entity from '@/assets/images/icon_integral_entity.svg';
+import icon_location from '@/assets/images/icon_location.svg';
+import icon_location_arrow from '@/assets/images/icon_location_arrow.svg';
 import icon_miaosha from '@/assets/images/icon_miaosha.svg';
-import icon_scan_error from '@/assets/images/icon_scan_error.png';
-import icon_scan_success from '@/assets/images/icon_scan_success.png';
+import icon_paycode from '@/assets/images/icon_paycode.svg';
+import icon_refresh_address from '@/assets/images/icon_refresh_address.svg';
+import icon_scan_error from '@/assets/images/icon_scan_error.svg';
+import icon_scan_success from '@/assets/images/icon_scan_success.svg';
+import icon_scanner from '@/assets/images/icon_scanner.svg';
+import icon_search from '@/assets/images/icon_search.svg';
 import icon_search_b from '@/assets/images/icon_search_b.svg';
 import icon_star from '@/assets/images/icon_star.svg';
 import icon_star_blank from '@/assets/images/icon_star_blank.svg';
@@ -34,16 +43,18 @@ import icon_star_half from '@/assets/images/icon_star_half.svg';
 import icon_tuangou from '@/assets/images/icon_tuangou.svg';
 import icon_unchecked from '@/assets/images/icon_unchecked.svg';
 import icon_upload from '@/assets/images/icon_upload.svg';
-import image_fail from '@/assets/images/image_fail.png';
+import image_fail from '@/assets/images/image_fail.svg';
+import location_s from '@/assets/images/location_s.svg';
 import order_comment from '@/assets/images/order_comment.svg';
 import order_detail_bg from '@/assets/images/order_detail_bg.svg';
 import order_success from '@/assets/images/order_success.svg';
-import page_error from '@/assets/images/page_error.png';
+import page_error from '@/assets/images/page_error.svg';
 import personal_alipay from '@/assets/images/personal_alipay.svg';
 import personal_arrow_right from '@/assets/images/personal_arrow_right.svg';
 import personal_wx from '@/assets/images/personal_wx.svg';
+import search from '@/assets/images/search.svg';
 import shop_empty from '@/assets/images/shop_empty.svg';
-import splash from '@/assets/images/splash.png';
+import splash from '@/assets/images/splash.svg';
 import title_back_b from '@/assets/images/title_back_b.svg';
 import wx_logo from '@/assets/images/wx_logo.svg';
 
@@ -68,11 +79,20 @@ export const appImages = {
   discovery_selected,
   discovery_shaixuan,
   field_clear,
+  icon_activity_entity,
   icon_checked,
   icon_clear,
+  icon_home_rect,
+  icon_integral_entity,
+  icon_location,
+  icon_location_arrow,
   icon_miaosha,
+  icon_paycode,
+  icon_refresh_address,
   icon_scan_error,
   icon_scan_success,
+  icon_scanner,
+  icon_search,
   icon_search_b,
   icon_star,
   icon_star_blank,
@@ -81,6 +101,7 @@ export const appImages = {
   icon_unchecked,
   icon_upload,
   image_fail,
+  location_s,
   order_comment,
   order_detail_bg,
   order_success,
@@ -88,6 +109,7 @@ export const appImages = {
   personal_alipay,
   personal_arrow_right,
   personal_wx,
+  search,
   shop_empty,
   splash,
   title_back_b,
