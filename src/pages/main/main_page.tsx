@@ -21,6 +21,7 @@ import { ImageAsset } from '@/widgets/image_extended';
 import { EndDrawer } from './end_drawer';
 import { answerLoginProblem } from './login_problem';
 import { scaffoldKey } from './scaffold_key';
+import { TabShownContext } from './tab_shown';
 import './main_page.css';
 
 export { scaffoldKey } from './scaffold_key';
@@ -90,7 +91,9 @@ export function MainPage() {
         <div className="main-shell__pages">
           {pages.map((Page, i) => (
             <div key={i} className="main-shell__page" hidden={i !== index} data-testid={`tab-page-${i}`}>
-              <Page />
+              <TabShownContext.Provider value={i === index}>
+                <Page />
+              </TabShownContext.Provider>
             </div>
           ))}
         </div>

@@ -1,0 +1,32 @@
+// The merchant cards of the discovery tab and the category lists.
+import type { ShopList } from '@/model/shop_list_model';
+import { ShopDetail } from '@/pages/screens';
+import type { Color } from '@/utils/color';
+import { Navigator } from '@/utils/navigation/navigator';
+import { CommonShopItem } from '@/widgets/common_shop_item';
+
+export interface ShopCardsProps {
+  shops: readonly ShopList[];
+  couponColor?: Color;
+  couponTextColor?: Color;
+}
+
+export function ShopCards({ shops, couponColor, couponTextColor }: ShopCardsProps) {
+  return shops.map((shop, i) => (
+    <CommonShopItem
+      key={i}
+      imageUrl={shop.avatar}
+      name={shop.name}
+      score={shop.star ?? 0}
+      monthSell={shop.monthSell === null ? null : shop.monthSell.toString()}
+      distance={shop.distance}
+      couponName={shop.shopCoupon?.name ?? null}
+      type={shop.type}
+      couponColor={couponColor}
+      couponTextColor={couponTextColor}
+      onTap={() => {
+        if (shop.shopId !== null) void Navigator.push(<ShopDetail shopId={shop.shopId} />);
+      }}
+    />
+  ));
+}
