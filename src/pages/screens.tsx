@@ -61,3 +61,12 @@ export const RechargePage = lazyScreen(() => import('./personal/recharge_page/re
 // Personal centre and points mall.
 export const CouponQrcode = lazyScreen(() => import('./personal/coupon/coupon_qrcode').then((m) => m.CouponQrcode));
 export const PointMallPage = lazyScreen(() => import('./home/point_mall/point_mall_page').then((m) => m.PointMallPage));
+export const GoodsDetail = lazyScreen(() => import('./home/point_mall/goods_detail').then((m) => m.GoodsDetail));
+export const BlankPage = lazyScreen(() => import('./home/point_mall/blank_page').then((m) => m.BlankPage));
+export const ConfirmPage = lazyScreen(() => import('./home/point_mall/confirm_page').then((m) => m.ConfirmPage));
+export const EditAddress = lazyScreen(() => import('./home/point_mall/edit_address').then((m) => m.EditAddress));
+export const OrderListingsPage = lazyScreen(() =>
+  import('./home/point_mall/order_listings_page').then((m) => m.OrderListingsPage),
+);
+export const OrderDetailPage = lazyScreen(() => import('./home/point_mall/order_detail_page').then((m) => m.OrderDetailPage));
+export const LotteryPage = lazyScreen(() => import('./home/point_mall/lottery_page').then((m) => m.LotteryPage));

@@ -52,8 +52,10 @@ import page_error from '@/assets/images/page_error.svg';
 import personal_alipay from '@/assets/images/personal_alipay.svg';
 import personal_arrow_right from '@/assets/images/personal_arrow_right.svg';
 import personal_wx from '@/assets/images/personal_wx.svg';
+import reward_entity from '@/assets/images/reward_entity.svg';
 import search from '@/assets/images/search.svg';
 import shop_empty from '@/assets/images/shop_empty.svg';
+import shopping_car from '@/assets/images/shopping_car.svg';
 import splash from '@/assets/images/splash.svg';
 import title_back_b from '@/assets/images/title_back_b.svg';
 import wx_logo from '@/assets/images/wx_logo.svg';
@@ -109,8 +111,10 @@ export const appImages = {
   personal_alipay,
   personal_arrow_right,
   personal_wx,
+  reward_entity,
   search,
   shop_empty,
+  shopping_car,
   splash,
   title_back_b,
   wx_logo,

@@ -1,5 +1,7 @@
 // Embedded web view with named JavaScript channels. The page runs in a frame
 // with JavaScript on and no autoplay; the phone build shows it the same way.
+// The frame may never navigate the app's own page (no top navigation), which
+// holds the native bridge and the login.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { channelMessage } from './channel_message';
 
@@ -73,6 +75,7 @@ export function WebView({ url, channels = {}, onPageStarted, onPageFinished, sty
       title={title}
       data-testid="web-view"
       allow="autoplay 'none'"
+      sandbox="allow-scripts allow-same-origin allow-forms"
       onLoad={loaded}
       style={{ border: 0, width: '100%', height: '100%', ...style }}
     />

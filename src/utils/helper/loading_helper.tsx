@@ -40,9 +40,11 @@ export const LoadingHelper = {
   /** True from showing an overlay until `dismiss`. */
   isLoading: false,
 
-  showDialogLoading(options: { barrierColor?: Color; text?: string } = {}): void {
+  /** `onBack` takes the system back action while the overlay shows; without it back is ignored. */
+  showDialogLoading(options: { barrierColor?: Color; text?: string; onBack?: () => void } = {}): void {
     show({
       barrierColor: options.barrierColor === undefined ? undefined : cssColor(options.barrierColor),
+      onBack: options.onBack,
       render: () => (
         <div className="loading-box" data-testid="loading-box">
           <TickSpinner />

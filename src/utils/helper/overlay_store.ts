@@ -10,6 +10,8 @@ export interface OverlaySpec {
   barrierColor?: string;
   /** Called when the overlay is closed from outside (a replaced stack). */
   onForcedClose?: () => void;
+  /** The system back action while this overlay is on top; without it, back does nothing. */
+  onBack?: () => void;
   className?: string;
 }
 
@@ -44,6 +46,11 @@ export const overlayStore = {
     if (closing.length === 0) return;
     publish([]);
     for (const entry of closing) entry.onForcedClose?.();
+  },
+
+  /** Hands the system back action to the top overlay. */
+  back(): void {
+    entries.at(-1)?.onBack?.();
   },
 
   get isOpen(): boolean {

@@ -5,8 +5,9 @@ import { IonNav } from '@ionic/react';
 import { overlayStore } from '@/utils/helper/overlay_store';
 import { addWillPop, attachNav, Navigator, ScreenContext, type WillPop } from './navigator';
 
-// Above Ionic's own overlays (100): our dialogs and the loading overlay keep
-// the back button from doing anything while they show.
+// Above Ionic's own overlays (100): while our dialogs and the loading overlay
+// show, the back button goes to the top one, which ignores it unless it asks
+// for it.
 const overlayBackPriority = 101;
 // Below Ionic's overlays and menus, which close first.
 const screenBackPriority = 10;
@@ -17,7 +18,7 @@ interface BackButtonDetail {
 
 function onIonBackButton(event: Event): void {
   const detail = (event as CustomEvent<BackButtonDetail>).detail;
-  if (overlayStore.isOpen) detail.register(overlayBackPriority, () => {});
+  if (overlayStore.isOpen) detail.register(overlayBackPriority, () => overlayStore.back());
   else detail.register(screenBackPriority, () => Navigator.back());
 }
 

@@ -151,7 +151,10 @@ export const Navigator = {
 
   /** The system back action: Android's back button comes here. */
   async back(): Promise<void> {
-    if (overlayStore.isOpen) return;
+    if (overlayStore.isOpen) {
+      overlayStore.back();
+      return;
+    }
     const top = entries.get(stack[stack.length - 1] ?? -1);
     if (top && [...top.vetoes].some((willPop) => !willPop())) return;
     if (await Navigator.pop()) return;

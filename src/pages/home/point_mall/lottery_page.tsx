@@ -1,0 +1,84 @@
+// The points lottery, a page of the backend in the embedded web view. The
+// page closes the screen through "backButton" and reports a lost login
+// through "tokenLost"; a message counts only when it decodes to true or 1.
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { settings } from '@/config/settings';
+import { eventBus } from '@/eventbus/event_bus';
+import { ErrorEvent } from '@/eventbus/events';
+import { WebView } from '@/platform/web_view';
+import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { decodeJson, isJsonNumber } from '@/utils/json/lossless_json';
+import { Navigator } from '@/utils/navigation/navigator';
+import { numberValue } from '@/utils/number_like';
+import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
+import './lottery_page.css';
+
+/** The lottery page's address: the token goes on as stored, unencoded. */
+export function lotteryUrl(token: string): string {
+  return `${settings.apiBase}h5/index.html#/integralMall/integralDraw?token=${token}`;
+}
+
+/** True for a message whose JSON is the value true or the number 1. */
+export function isYes(message: string): boolean {
+  try {
+    const value = decodeJson(message);
+    return value === true || (isJsonNumber(value) && numberValue(value) === 1);
+  } catch {
+    return false;
+  }
+}
+
+export function LotteryPage() {
+  const [url] = useState(() => lotteryUrl(SpUtil.getString(LOGIN_TOKEN_KEY)));
+  const [cover, setCover] = useState(true);
+  // Whether the loading overlay up now is this screen's.
+  const loading = useRef(false);
+
+  const endLoading = () => {
+    if (loading.current) LoadingHelper.dismiss();
+    loading.current = false;
+  };
+
+  // A page that never finishes must not hold the app: back closes the screen.
+  const closeWhileLoading = () => {
+    endLoading();
+    void Navigator.pop();
+  };
+
+  useEffect(() => endLoading, []);
+
+  const channels = {
+    backButton: (message: string) => {
+      if (isYes(message)) void Navigator.pop();
+    },
+    tokenLost: (message: string) => {
+      if (!isYes(message)) return;
+      void Navigator.pop().then(() => eventBus.fire(new ErrorEvent(null, false)));
+    },
+  };
+
+  return (
+    <IonPage data-testid="lottery-page">
+      <IonContent scrollY={false} className="lottery-page">
+        <div className="lottery-page__body">
+          <WebView
+            url={url}
+            title="积分抽奖"
+            channels={channels}
+            onPageStarted={() => {
+              if (LoadingHelper.isLoading) return;
+              LoadingHelper.showDialogLoading({ barrierColor: 0xffffffff, text: '加载中,请稍候...', onBack: closeWhileLoading });
+              loading.current = true;
+            }}
+            onPageFinished={() => {
+              endLoading();
+              setCover(false);
+            }}
+          />
+          {cover && <div className="lottery-page__cover" data-testid="lottery-cover" />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
