@@ -4,6 +4,7 @@ import { PointMallOrderListingsEntity } from '@/model/point_mall_order_listings_
 import { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { Http } from '@/service/http';
 import { mallPage } from '@/service/http/points_mall';
+import type { DecimalId } from '@/utils/decimal_id';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { loadRows, type ListRows, type RecordType } from './list_rows';
 
@@ -17,7 +18,7 @@ const rows: ListRows<PointMallRefreshViewModel<unknown>> = [
 
 export class PointMallRefreshViewModel<T> extends ViewStateRefreshListModel<T> {
   /** Null for the tab "全部". */
-  categoryId: number | null = null;
+  categoryId: DecimalId | null = null;
 
   constructor(readonly recordType: RecordType<T>) {
     super();

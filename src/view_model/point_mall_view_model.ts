@@ -9,6 +9,7 @@ import { PointMallPersonalInfoEntity } from '@/model/point_mall_personal_info_en
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
 import type { FieldMap } from '@/service/operation';
+import type { DecimalId } from '@/utils/decimal_id';
 import { ending, keepIn, runMethod } from './run_method';
 
 export interface GoodsAddress {
@@ -36,7 +37,7 @@ export class PointMallViewModel extends ViewStateModel {
     return runMethod(this, () => Http.getMallPersonalInfo(token), keepIn(this, 'mallPersonalInfo'));
   }
 
-  getMallGoodsDetail(commodityId: number): Promise<boolean> {
+  getMallGoodsDetail(commodityId: DecimalId): Promise<boolean> {
     return runMethod(this, () => Http.getMallGoodsDetail(commodityId), keepIn(this, 'goodsDetail'));
   }
 
@@ -46,7 +47,7 @@ export class PointMallViewModel extends ViewStateModel {
   }
 
   /** True whatever the mall's reply says. */
-  editGoodsAddress({ addressId, ...address }: GoodsAddress & { addressId: number }): Promise<boolean> {
+  editGoodsAddress({ addressId, ...address }: GoodsAddress & { addressId: DecimalId }): Promise<boolean> {
     return runMethod(this, () => Http.editGoodsAddress({ ...addressForm(address), address_id: addressId }));
   }
 

@@ -11,6 +11,7 @@ import { PointMallOrderListingsEntity } from '@/model/point_mall_order_listings_
 import { PointMallPersonalInfoEntity } from '@/model/point_mall_personal_info_entity';
 import { MALL_PREFIX, REFUSAL_FALLBACK_TEXT } from '@/service/api_interceptor';
 import { asObject, operation, replyData, type FieldMap, fieldsAsGiven } from '@/service/operation';
+import type { DecimalId } from '@/utils/decimal_id';
 import { encodeJson, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { showToast } from '@/utils/toast';
 
@@ -77,7 +78,7 @@ export const pointsMallOperations = {
   getMallGoodsDetail: operation({
     request: 'POST form',
     path: `${MALL_PREFIX}shop/getCommodityDetail`,
-    fields: (commodityId: number) => ({ commodity_id: commodityId }),
+    fields: (commodityId: DecimalId) => ({ commodity_id: commodityId }),
     part: 'data',
     read: (data) => PointMallGoodsDetailEntity.fromJson(data),
   }),

@@ -49,7 +49,7 @@ export function EditAddress({ isAdd, address }: EditAddressProps) {
   const [name] = useState(() => new TextEditingController(address?.name ?? ''));
   const [phone] = useState(() => new TextEditingController(address?.phone ?? ''));
   const [detail] = useState(() => new TextEditingController(address?.detail ?? ''));
-  const [sex, setSex] = useState(address?.sex ?? 0);
+  const [sex, setSex] = useState(() => Number(address?.sex ?? 0));
   const [model] = useState(() => new PointMallViewModel());
 
   const save = async (m: PointMallViewModel) => {

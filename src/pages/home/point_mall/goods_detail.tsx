@@ -66,7 +66,7 @@ export function GoodsDetail({ goods, categoryText }: GoodsDetailProps) {
         </div>
         <div className="goods-detail__body">
           <span className="goods-detail__name">{goods.name ?? ''}</span>
-          <span className="goods-detail__point">{goods.point ?? ''}积分</span>
+          <span className="goods-detail__point">{`${goods.point ?? ''}积分`}</span>
         </div>
         <HtmlView html={goods.detail ?? ''} className="goods-detail__html" />
       </IonContent>

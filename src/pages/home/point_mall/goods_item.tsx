@@ -28,8 +28,8 @@ export function GoodsItem({ goods }: { goods: PointMallGoodsListingEntity }) {
       <ImageNetwork url={firstPicture(goods.picture)} width={w(162)} height={w(156)} />
       <div className="goods-item__text">
         <span className="goods-item__name">{goods.name ?? ''}</span>
-        <span className="goods-item__point">{goods.point ?? ''}积分</span>
-        <span className="goods-item__sold">已兑{goods.saleCount ?? ''}件</span>
+        <span className="goods-item__point">{`${goods.point ?? ''}积分`}</span>
+        <span className="goods-item__sold">{`已兑${goods.saleCount ?? ''}件`}</span>
       </div>
     </div>
   );

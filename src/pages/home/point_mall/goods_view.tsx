@@ -5,11 +5,12 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshList } from '@/provider/refresh_list';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { PointMallRefreshViewModel } from '@/view_model/point_mall_refresh_view_model';
+import type { DecimalId } from '@/utils/decimal_id';
 import { GoodsItem } from './goods_item';
 
 export interface GoodsViewProps {
   /** None for the tab "全部". */
-  categoryId: number | null;
+  categoryId: DecimalId | null;
 }
 
 export function GoodsView({ categoryId }: GoodsViewProps) {

@@ -3,6 +3,7 @@
 // "commodities" and "address" as JSON inside its records; a text that is
 // missing, not JSON or of another shape reads as nothing, never as a failure.
 import { GoodsAddressEntity } from '@/model/goods_address_entity';
+import type { Int64 } from '@/utils/int64';
 import { decodeJson, isJsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { numberText } from '@/utils/number_like';
 
@@ -12,9 +13,9 @@ export function firstPicture(picture: string | null | undefined): string {
 }
 
 /** Sex code 0 is "先生", any other "女士"; an address without one shows none. */
-export function sexTitle(sex: number | null | undefined): string {
+export function sexTitle(sex: Int64 | null | undefined): string {
   if (sex === null || sex === undefined) return '';
-  return sex === 0 ? '先生' : '女士';
+  return Number(sex) === 0 ? '先生' : '女士';
 }
 
 /** Goods of category text "3" (exactly) are not delivered: no address, no logistics. */

@@ -22,7 +22,7 @@ export function OrderItem({ order }: { order: PointMallOrderListingsEntity }) {
           <span className="mall-order-goods__name">{goods.name}</span>
           <span className="mall-order-goods__number">X{goods.number}</span>
         </div>
-        <span className="mall-order-item__point">{order.payPoint ?? ''}积分</span>
+        <span className="mall-order-item__point">{`${order.payPoint ?? ''}积分`}</span>
       </div>
     </div>
   );

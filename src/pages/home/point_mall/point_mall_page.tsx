@@ -8,6 +8,7 @@ import { PointMallPointEvent } from '@/eventbus/events';
 import { PointMallCategoryEntity } from '@/model/point_mall_category_entity';
 import { LotteryPage, OrderListingsPage } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
+import type { DecimalId } from '@/utils/decimal_id';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
@@ -28,7 +29,7 @@ import './point_mall_page.css';
 export interface MallTab {
   name: string;
   /** None for "全部". */
-  categoryId: number | null;
+  categoryId: DecimalId | null;
 }
 
 /** "全部" first, then the categories in the reply's order. */
@@ -54,7 +55,7 @@ function Header({ points }: { points: PointMallViewModel }) {
         <span>
           我的积分:{' '}
           <b className="point-mall__point" data-testid="mall-point">
-            {points.mallPersonalInfo.point ?? '--'}
+            {`${points.mallPersonalInfo.point ?? '--'}`}
           </b>
         </span>
         <span className="point-mall__records" role="button" onClick={() => void Navigator.push(<OrderListingsPage />)}>
@@ -81,6 +82,8 @@ export function PointMallPage() {
   const [shared] = useState(() => new ScrollController());
   const [pageController] = useState(() => new PageController());
   const [tabs, setTabs] = useState<Tabs | null>(null);
+  // A tab's grid is built when the tab first shows, and then kept.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useEffect(() => {
     const subscription = eventBus.on(PointMallPointEvent, () => refreshPoint(points));
@@ -91,8 +94,11 @@ export function PointMallPage() {
   useEffect(() => {
     if (!tabs) return;
     const { controller, containers } = tabs;
-    const onTab = () =>
-      containers.forEach((c, i) => c.current?.scrollController.onAttachChange(i === controller.index));
+    const onTab = () => {
+      const selected = controller.index;
+      setShown((before) => (before.has(selected) ? before : new Set(before).add(selected)));
+      containers.forEach((c, i) => c.current?.scrollController.onAttachChange(i === selected));
+    };
     onTab();
     controller.addListener(onTab);
     return () => controller.removeListener(onTab);
@@ -121,6 +127,7 @@ export function PointMallPage() {
                     <div className="point-mall__tabs">
                       <TabBar
                         tabs={tabs.list.map((t) => t.name)}
+                        scrollable={tabs.list.length > 4}
                         controller={tabs.controller}
                         indicator={indicator}
                         indicatorSize="label"
@@ -135,7 +142,7 @@ export function PointMallPage() {
                     <FixTabBarView tabController={tabs.controller} pageController={pageController}>
                       {tabs.list.map((tab, i) => (
                         <PrimaryScrollContainer key={i} ref={tabs.containers[i]}>
-                          <GoodsView categoryId={tab.categoryId} />
+                          {shown.has(i) && <GoodsView categoryId={tab.categoryId} />}
                         </PrimaryScrollContainer>
                       ))}
                     </FixTabBarView>
