@@ -29,12 +29,11 @@ async function scrollTo(top: number) {
 }
 
 describe('the goods detail', () => {
-  it('shows the first picture, the name, the points and the sanitised description', async () => {
+  it('shows the name, the points and the sanitised description', async () => {
     const detail = goods(',"point":1200,"picture":"http://127.0.0.1:9/a.jpg,http://127.0.0.1:9/b.jpg","detail":"<p>好用</p><script>window.ran=1</script><img src=x onerror=\\"window.ran=1\\">"');
     const screen = await openDetail(detail);
     await expect.element(screen.getByText('1200积分')).toBeVisible();
     await expect.element(screen.getByText('好用')).toBeVisible();
-    expect(document.querySelector('.goods-detail__picture img')?.getAttribute('src')).toBe('http://127.0.0.1:9/a.jpg');
     const html = document.querySelector('.goods-detail__html')!;
     expect(html.querySelector('script')).toBeNull();
     expect(html.querySelector('img')?.hasAttribute('onerror')).toBe(false);

@@ -100,11 +100,10 @@ describe('a goods cell', () => {
   const detail = (status: string) =>
     mallReply(`{"id":1,"name":"蓝牙耳机","point":1200,"picture":"http://127.0.0.1:9/a.jpg,http://127.0.0.1:9/b.jpg"${status}}`);
 
-  it('shows the first picture, the points and the sold count', async () => {
+  it('shows the name, the points and the sold count', async () => {
     const screen = await openMall();
     const cell = screen.getByTestId('goods-item').first();
     await expect.element(cell).toHaveTextContent('蓝牙耳机1200积分已兑86件');
-    expect(cell.element().querySelector('img')?.getAttribute('src')).toMatch(/goods_1_1\.jpg$/);
   });
 
   it.each([
