@@ -116,7 +116,7 @@ describe('the exchange', () => {
       'longitude', 'sex', 'is_default', 'phone', 'create_time', 'address_name', 'latitude', 'mark', 'id',
     ]);
     expect(sent).toMatchObject({ id: 301, name: '李先生', mark: null });
-    await expect.element(screen.getByTestId('order-detail-page')).toBeVisible({ timeout: 3000 });
+    await expect.element(screen.getByTestId('order-detail-page'), { timeout: 3000 }).toBeVisible();
   });
 
   it('ends with "兑换成功", tells the mall home, opens the order detail and comes back to the confirmation', async () => {
@@ -126,7 +126,7 @@ describe('the exchange', () => {
     confirm().click();
     await expect.element(screen.getByText('兑换成功')).toBeVisible();
     await vi.waitFor(() => expect(fired).toHaveLength(1));
-    await expect.element(screen.getByTestId('order-detail-page')).toBeVisible({ timeout: 3000 });
+    await expect.element(screen.getByTestId('order-detail-page'), { timeout: 3000 }).toBeVisible();
     const [pay] = await forms('order/payFreeOrder');
     expect(pay).toEqual([['order_id', '7013'], ['token', 'token-A']]);
     expect((await forms('order/orderDetail'))[0]).toEqual([['order_id', '7013'], ['token', 'token-A']]);
@@ -159,7 +159,7 @@ describe('the exchange', () => {
     confirm().click();
     await expect.element(screen.getByText('兑换成功')).toBeVisible();
     confirm().click();
-    await expect.element(screen.getByTestId('order-detail-page')).toBeVisible({ timeout: 3000 });
+    await expect.element(screen.getByTestId('order-detail-page'), { timeout: 3000 }).toBeVisible();
     expect((await forms('order/create')).length).toBe(1);
     expect((await forms('order/payFreeOrder')).length).toBe(1);
   });
@@ -175,7 +175,7 @@ describe('the exchange', () => {
     expect(document.querySelector('[data-testid="loading-result"]')).toBeNull();
     expect(fired).toEqual([]);
     confirm().click();
-    await expect.element(screen.getByTestId('order-detail-page')).toBeVisible({ timeout: 3000 });
+    await expect.element(screen.getByTestId('order-detail-page'), { timeout: 3000 }).toBeVisible();
     const created = await forms('order/create');
     const paid = await forms('order/payFreeOrder');
     expect(created).toHaveLength(2);
