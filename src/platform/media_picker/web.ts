@@ -29,6 +29,16 @@ function baseName(name: string): string {
   return dot > 0 ? name.slice(0, dot) : name;
 }
 
+// The browser hands every pick a fresh file object: the same file picked
+// again (same name, size and last change) gets the compressed copy made the
+// first time, under the same path, as a phone's picker does.
+const compressedPaths = new Map<string, string>();
+
+function compressedKey(file: File, request: MediaSelectRequest): string {
+  const crop = request.enableCrop ? `${request.ratioX}:${request.ratioY}` : '';
+  return [file.name, file.size, file.lastModified, crop].join('\u0000');
+}
+
 /** The answer map of one picked file: its path and, for a picture, its size and the cropped and compressed copies asked for. */
 export async function pickedMedia(file: File, request: MediaSelectRequest): Promise<Record<string, unknown>> {
   const path = registerLocalFile(file, file.name);
@@ -44,9 +54,15 @@ export async function pickedMedia(file: File, request: MediaSelectRequest): Prom
       images.push(await createImageBitmap(cropped));
     }
     if (request.compress) {
-      // The compressed copy is made of the final picture: the cropped one when cropping.
-      const compressed = await compressImage(images[images.length - 1]);
-      media.compressPath = registerLocalFile(compressed, `${name}_compress.jpg`);
+      const key = compressedKey(file, request);
+      let compressPath = compressedPaths.get(key);
+      if (compressPath === undefined) {
+        // The compressed copy is made of the final picture: the cropped one when cropping.
+        const compressed = await compressImage(images[images.length - 1]);
+        compressPath = registerLocalFile(compressed, `${name}_compress.jpg`);
+        compressedPaths.set(key, compressPath);
+      }
+      media.compressPath = compressPath;
     }
     return media;
   } finally {

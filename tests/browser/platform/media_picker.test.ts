@@ -46,6 +46,20 @@ describe('media picker, browser implementation', () => {
     expect(platformHook.callsOf('media_selector', 'select')[0].args).toMatchObject({ type: 1, max: 2, spanCount: 4, ratioX: 16, ratioY: 9 });
   });
 
+  it('gives the same file picked again the same compressed path, and another file (or the same one changed) a new one', async () => {
+    const file = await picture(30, 20, 'again.png');
+    const changed = new File([file], 'again.png', { type: 'image/png', lastModified: file.lastModified + 1000 });
+    const pathOf = async (picked: File) => {
+      platformHook.set({ pickedFiles: [picked] });
+      return (await MediaSelector.select(1, [], PictureMimeType.ofImage))[0]!.compressPath;
+    };
+    const first = await pathOf(file);
+    // A fresh File object of the same file, as the browser hands out on a second pick.
+    expect(await pathOf(new File([file], 'again.png', { type: 'image/png', lastModified: file.lastModified }))).toBe(first);
+    expect(await pathOf(changed)).not.toBe(first);
+    expect(await pathOf(await picture(31, 20, 'again.png'))).not.toBe(first);
+  });
+
   it('nothing picked gives an empty list', async () => {
     platformHook.set({ pickedFiles: [] });
     await expect(MediaSelector.select(1, [], PictureMimeType.ofImage)).resolves.toEqual([]);
