@@ -14,6 +14,12 @@ const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-.*\.js$/;
 // one real side effect (defining "ion-tabs") stays.
 const ionicReact = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
+// The browser implementations of the platform layers (ours and the plugins'),
+// loaded on first use: start-up calls five of them one after another, so they
+// come in one file instead of five (with the development hook, empty in
+// production builds).
+const platformWeb = /(src[\\/]platform[\\/](\w+[\\/]web|dev_hook|lazy_web|local_files)\.ts|@capacitor[\\/][\w-]+[\\/]dist[\\/]esm[\\/]web\.js|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web\.js)$/;
+
 function pureIonicReact(): Plugin {
   return {
     name: 'pure-ionic-react',
@@ -52,6 +58,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
+      },
+      output: {
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'platform-web', test: platformWeb }] },
       },
     },
   },

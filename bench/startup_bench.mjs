@@ -1,7 +1,8 @@
-// Start-up benchmark: the JavaScript and CSS that the first screen loads
-// (gzip) and the time from navigation to the splash picture's first paint,
-// for the app and for a bare React page built the same way, in headless
-// Chromium with the CPU slowed four times. Prints figures; it is not a test.
+// Start-up benchmark: the time from navigation to the app's own first frame
+// (the splash picture drawn by React) against a bare React page built the
+// same way, the first chunk's size, and the JavaScript and CSS that arrive
+// before that frame (gzip), in headless Chromium with the CPU slowed four
+// times. Prints figures; it is not a test.
 import { createServer } from 'node:http';
 import { readFile, rm } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -17,8 +18,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(root, 'node_modules', '.bench', 'startup');
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
-const JS_LIMIT_KB = 150;
-const PAINT_RATIO_LIMIT = 1.5;
+const FIRST_CHUNK_LIMIT_KB = 80;
+const PAINT_RATIO_LIMIT = 1.2;
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
 
@@ -112,19 +113,39 @@ async function measure(browser, url) {
   return { paintMs, screenMs, js: sum('.js'), css: sum('.css'), files: files.length };
 }
 
+/** The JavaScript a built page loads before any of its own code runs: its entry script and the modules it preloads. */
+async function firstChunk(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"|<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+    ([, script, preload]) => script ?? preload,
+  );
+  const sizes = await Promise.all(files.map(async (file) => gzipSync(await readFile(join(dir, file)), { level: 9 }).length));
+  return sizes.reduce((total, size) => total + size, 0);
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-async function run(browser, label, url) {
-  await measure(browser, url); // warm-up: the browser itself, not the page
-  const rounds = [];
-  for (let i = 0; i < ROUNDS; i++) rounds.push(await measure(browser, url));
+function report(label, rounds) {
   const paint = median(rounds.map((r) => r.paintMs));
   const screen = median(rounds.map((r) => r.screenMs));
   const { js, css, files } = rounds[0];
   const byScreen = screen === paint ? '' : `, by the splash screen itself ${screen.toFixed(0)} ms`;
   console.log(`${label.padEnd(6)} JS ${kb(js).padStart(9)} gzip  CSS ${kb(css).padStart(8)} gzip  (${files} files)  splash painted ${paint.toFixed(0)} ms${byScreen} (medians of ${ROUNDS})`);
   return { paint, screen, js, css };
+}
+
+/** The bare page and the app, loaded in turns so that both meet the same machine load. */
+async function runInterleaved(browser, bareUrl, appUrl) {
+  await measure(browser, bareUrl); // warm-up: the browser itself, not the page
+  await measure(browser, appUrl);
+  const bareRounds = [];
+  const appRounds = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    bareRounds.push(await measure(browser, bareUrl));
+    appRounds.push(await measure(browser, appUrl));
+  }
+  return { bare: report('bare', bareRounds), app: report('app', appRounds) };
 }
 
 const executablePath = chromiumPath();
@@ -141,12 +162,12 @@ const bareServer = await serve(bareDir);
 const browser = await chromium.launch({ executablePath, headless: true });
 try {
   console.log(`headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, first screen of a cold load`);
-  const bare = await run(browser, 'bare', bareServer.url);
-  const app = await run(browser, 'app', appServer.url);
-  const ratio = app.paint / bare.paint;
-  console.log(`app JS ${kb(app.js)} (target at most ${JS_LIMIT_KB} kB): ${app.js <= JS_LIMIT_KB * 1024 ? 'met' : 'MISSED'}`);
-  console.log(`splash paint ${ratio.toFixed(2)}x the bare page (target at most ${PAINT_RATIO_LIMIT}x): ${ratio <= PAINT_RATIO_LIMIT ? 'met' : 'MISSED'}`);
-  console.log(`splash screen's own paint ${(app.screen / bare.paint).toFixed(2)}x the bare page`);
+  const { bare, app } = await runInterleaved(browser, bareServer.url, appServer.url);
+  const ownRatio = app.screen / bare.paint;
+  const chunk = await firstChunk(appDir);
+  console.log(`app's own first frame ${ownRatio.toFixed(2)}x the bare page (target at most ${PAINT_RATIO_LIMIT}x): ${ownRatio <= PAINT_RATIO_LIMIT ? 'met' : 'MISSED'}`);
+  console.log(`first chunk ${kb(chunk)} gzip (target at most ${FIRST_CHUNK_LIMIT_KB} kB): ${chunk <= FIRST_CHUNK_LIMIT_KB * 1024 ? 'met' : 'MISSED'}`);
+  console.log(`launch picture (index.html, before any script) ${(app.paint / bare.paint).toFixed(2)}x the bare page`);
 } finally {
   await browser.close();
   await appServer.close();

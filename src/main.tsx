@@ -1,7 +1,7 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
 import { removeLaunchScreen } from './pages/splash/launch_screen';
-import { startUp } from './startup';
+import { SplashFrame } from './pages/splash/splash_frame';
 
 const root = document.getElementById('root')!;
 
@@ -11,7 +11,20 @@ if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) 
   removeLaunchScreen();
   void import('./pages/dev_gallery/widget_gallery').then((m) => m.mountWidgetGallery(root));
 } else {
-  void startUp().finally(() => {
-    createRoot(root).render(<App />);
-  });
+  // The first frame needs React alone; start-up and the app (Ionic and the
+  // screens) load meanwhile, and the app shows once start-up has ended.
+  const launch = document.getElementById('launch-screen');
+  if (launch) flushSync(() => createRoot(launch).render(<SplashFrame />));
+  // After the frame is painted: their loading would otherwise hold it back.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      const app = import('./App');
+      void import('./startup')
+        .then(({ startUp }) => startUp())
+        .finally(async () => {
+          const { App } = await app;
+          createRoot(root).render(<App />);
+        });
+    }, 0),
+  );
 }

@@ -13,6 +13,19 @@ test('a cold start shows the splash for 4 seconds, then the login screen alone',
   expect(await stackTestIds(page)).toEqual(['login-page']);
 });
 
+test('the first frame is drawn before start-up ends; the 4 seconds count from the splash screen, after start-up', async ({ page }) => {
+  await standin.script({ path: 'api/user/common/ios/verify', delayMs: 2_000, times: 1 });
+  await page.goto('/');
+  // The splash picture drawn by React alone, while the store-review answer is awaited.
+  await expect(page.locator('#launch-screen [data-image="splash"] img')).toBeVisible({ timeout: 1_500 });
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 5_000 });
+  const shown = Date.now();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect(page.getByTestId('login-page')).toBeVisible(afterSplash);
+  expect(Date.now() - shown).toBeGreaterThanOrEqual(3_800);
+});
+
 test('a start with a stored login ends on the shell alone, on the home tab', async ({ page }) => {
   await openApp(page);
   await loginBySms(page);
