@@ -116,23 +116,21 @@ it('shows the error placeholder without a title bar, toasts the error, and loads
 });
 
 it('offers the review while the order awaits one, and loads again only when the review pops with true', async () => {
-  await standin.script({ path: infoPath, body: envelopeText(0, 'ok', order({ status: 0 })) });
-  const screen = await renderApp(<OfflineOrderDetail orderNo="OF1" />);
+  // A seeded order that awaits its review.
+  const screen = await renderApp(<OfflineOrderDetail orderNo="OF202612010001" />);
   await expect.element(screen.getByText('待评价')).toBeVisible();
   const loads = async () => (await standin.log()).filter((e) => e.path === infoPath).length;
 
   await screen.getByText('评价', { exact: true }).click();
-  await expect.element(screen.getByTestId('order-comment-orderNo')).toHaveTextContent('OF1');
-  await expect.element(screen.getByTestId('order-comment-fromDetail')).toHaveTextContent('true');
+  await expect.element(screen.getByText('您对商家满意吗?')).toBeVisible();
   await Navigator.pop();
   await expect.element(screen.getByText('待评价')).toBeVisible();
   expect(await loads()).toBe(1);
 
-  await standin.script({ path: infoPath, body: envelopeText(0, 'ok', order({ status: 1 })) });
   await screen.getByText('评价', { exact: true }).click();
-  await expect.element(screen.getByTestId('order-comment-orderNo')).toBeVisible();
-  await Navigator.pop(true);
+  await screen.getByText('提交').click();
   await expect.element(screen.getByText('已完成')).toBeVisible();
   expect(screen.getByText('评价', { exact: true }).query()).toBeNull();
   expect(await loads()).toBe(2);
+  await vi.waitFor(() => expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1));
 });
