@@ -6,6 +6,7 @@ import { RecommendList } from '@/model/recommend_home_model';
 import { ShopQueryList } from '@/model/shop_query_entity';
 import { pageSize, ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { Http } from '@/service/http';
+import type { DecimalId } from '@/utils/decimal_id';
 import { positionFields } from '@/service/http/merchant';
 import { decimal } from '@/service/operation';
 import { loadRows, whenSet, type ListRows, type RecordType } from './list_rows';
@@ -31,7 +32,7 @@ const rows: ListRows<HomeRefreshModel<unknown>> = [
 ];
 
 export class HomeRefreshModel<T> extends ViewStateRefreshListModel<T> {
-  shopId: number | null = null;
+  shopId: DecimalId | null = null;
   /** The search position, set by the search screen before each search. */
   longitude: number | null = null;
   latitude: number | null = null;

@@ -5,6 +5,7 @@ import { ShopDetailActivitysEntity } from '@/model/shop_detail_activity_entity';
 import { ShopList } from '@/model/shop_list_model';
 import { pageSize, ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { Http } from '@/service/http';
+import type { DecimalId } from '@/utils/decimal_id';
 import { positionFields } from '@/service/http/merchant';
 import { loadRows, whenSet, type ListRows, type RecordType } from './list_rows';
 
@@ -28,7 +29,7 @@ const rows: ListRows<ShopRefreshViewModel<unknown>> = [
 ];
 
 export class ShopRefreshViewModel<T> extends ViewStateRefreshListModel<T> {
-  shopId: number | null = null;
+  shopId: DecimalId | null = null;
   /** "B" while only merchants taking limited stored value are wanted. */
   type: string | null = null;
   /** Chosen category numbers joined by ",". */

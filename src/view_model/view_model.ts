@@ -1,11 +1,12 @@
 // The merchant detail and the merchant's photos.
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
+import type { DecimalId } from '@/utils/decimal_id';
 import { ending, runMethod } from './run_method';
 
 export class ViewModel extends ViewStateModel {
   /** The merchant whose photos are shown; set by the photo screen. */
-  shopId: number | null = null;
+  shopId: DecimalId | null = null;
   /** Photo addresses in the backend's order. */
   photos: string[];
 
@@ -15,12 +16,12 @@ export class ViewModel extends ViewStateModel {
   }
 
   /** The merchant is kept app-wide in `ShopDetailModel.data`, not here. */
-  getShopDetail(shopId: number): Promise<boolean> {
+  getShopDetail(shopId: DecimalId): Promise<boolean> {
     return runMethod(this, () => Http.shopDetail(shopId));
   }
 
   /** No photos sets the empty state; empty pieces between commas are kept. */
-  getDetailPhoto(shopId: number): Promise<boolean> {
+  getDetailPhoto(shopId: DecimalId): Promise<boolean> {
     return runMethod(this, () => Http.shopPhoto(shopId), (text) => {
       if (text === null) throw new TypeError('DetailPhotoModel has no "data"');
       if (text === '') return ending.empty();

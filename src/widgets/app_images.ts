@@ -3,6 +3,8 @@
 // line and one entry below; a name without its file fails the build, an
 // unknown name fails the type check.
 import arrow_right from '@/assets/images/arrow_right.svg';
+import background_appbar from '@/assets/images/background_appbar.svg';
+import background_body from '@/assets/images/background_body.svg';
 import bottom_icon_discovery from '@/assets/images/bottom_icon_discovery.svg';
 import bottom_icon_discovery_blue from '@/assets/images/bottom_icon_discovery_blue.svg';
 import bottom_icon_home from '@/assets/images/bottom_icon_home.svg';
@@ -17,6 +19,9 @@ import default_shop from '@/assets/images/default_shop.svg';
 import detail_coupon_material from '@/assets/images/detail_coupon_material.svg';
 import detail_coupon_reject from '@/assets/images/detail_coupon_reject.svg';
 import detail_coupon_share from '@/assets/images/detail_coupon_share.svg';
+import detail_location from '@/assets/images/detail_location.svg';
+import detail_phone from '@/assets/images/detail_phone.svg';
+import detail_time from '@/assets/images/detail_time.svg';
 import discovery_background_appbar from '@/assets/images/discovery_background_appbar.svg';
 import discovery_background_body from '@/assets/images/discovery_background_body.svg';
 import discovery_selected from '@/assets/images/discovery_selected.svg';
@@ -31,6 +36,7 @@ import icon_location from '@/assets/images/icon_location.svg';
 import icon_location_arrow from '@/assets/images/icon_location_arrow.svg';
 import icon_miaosha from '@/assets/images/icon_miaosha.svg';
 import icon_paycode from '@/assets/images/icon_paycode.svg';
+import icon_refresh from '@/assets/images/icon_refresh.svg';
 import icon_refresh_address from '@/assets/images/icon_refresh_address.svg';
 import icon_scan_error from '@/assets/images/icon_scan_error.svg';
 import icon_scan_success from '@/assets/images/icon_scan_success.svg';
@@ -62,6 +68,8 @@ import wx_logo from '@/assets/images/wx_logo.svg';
 
 export const appImages = {
   arrow_right,
+  background_appbar,
+  background_body,
   bottom_icon_discovery,
   bottom_icon_discovery_blue,
   bottom_icon_home,
@@ -76,6 +84,9 @@ export const appImages = {
   detail_coupon_material,
   detail_coupon_reject,
   detail_coupon_share,
+  detail_location,
+  detail_phone,
+  detail_time,
   discovery_background_appbar,
   discovery_background_body,
   discovery_selected,
@@ -90,6 +101,7 @@ export const appImages = {
   icon_location_arrow,
   icon_miaosha,
   icon_paycode,
+  icon_refresh,
   icon_refresh_address,
   icon_scan_error,
   icon_scan_success,

@@ -85,3 +85,10 @@ export function PreviewImagesWidget({ images, imageType, index, activeColor, ina
     </IonPage>
   );
 }
+
+/** Pushes the gallery of network pictures, opened at `index`. */
+export function pushNetworkGallery(images: readonly string[], index: number): void {
+  void Navigator.push(
+    <PreviewImagesWidget images={images} imageType={ImageType.network} index={index} activeColor={0xffffffff} inactiveColor={0xff9e9e9e} />,
+  );
+}

@@ -18,6 +18,7 @@ import { ShopSelectEntity } from '@/model/shop_select_entity';
 import { setGlobalDes, setGlobalServeTime } from '@/service/globals';
 import { decimal, operation, withQuery, fieldsAsGiven } from '@/service/operation';
 import type { JsonNumber, JsonValue } from '@/utils/json/lossless_json';
+import type { DecimalId } from '@/utils/decimal_id';
 import { Global } from '@/widgets/global';
 import { integerField, textField } from './reply_fields';
 
@@ -106,7 +107,7 @@ export const merchantOperations = {
   /** The class-wide `ShopDetailModel.data` that this reply just stored. */
   shopDetail: operation({
     request: 'GET',
-    path: (shopId: number) => withQuery('api/system/shop/nocheck/front/info', { shopId }),
+    path: (shopId: DecimalId) => withQuery('api/system/shop/nocheck/front/info', { shopId }),
     part: 'whole',
     read: (reply) => {
       ShopDetailModel.fromJson(reply);
@@ -117,7 +118,7 @@ export const merchantOperations = {
   /** Picture addresses joined by ","; splitting is the caller's work. */
   shopPhoto: operation({
     request: 'GET',
-    path: (shopId: number) => withQuery('api/system/shop/nocheck/front/pictures', { shopId }),
+    path: (shopId: DecimalId) => withQuery('api/system/shop/nocheck/front/pictures', { shopId }),
     part: 'whole',
     read: (reply) => DetailPhotoModel.fromJson(reply).data,
   }),
