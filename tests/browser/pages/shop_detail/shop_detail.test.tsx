@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ActivityPageEvent, eventBus } from '@/eventbus';
 import { ShopDetail } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
 import { envelopeText } from '../../../support/standin_control';
@@ -130,5 +131,118 @@ describe('CouponPage', () => {
     await screen.getByRole('button', { name: '购买' }).first().click();
     await expect.element(screen.getByTestId('online-pay-coupon')).toHaveTextContent('701');
     await expect.element(screen.getByTestId('online-pay-type')).toHaveTextContent('-1');
+  });
+});
+
+const commentPath = 'api/system/comment/nocheck/front/paging';
+const commentPage = (rows: string[]) => envelopeText(0, 'ok', `{"total":${rows.length},"list":[${rows.join(',')}]}`);
+
+async function openReviews(shopId = 7) {
+  const screen = await open(shopId);
+  await screen.getByRole('tab', { name: '评价' }).click();
+  await expect.element(screen.getByTestId('comment-page')).toBeVisible();
+  await expect.poll(async () => (await queries(commentPath)).length).toBe(1);
+  return screen;
+}
+
+describe('CommentPage', () => {
+  it('"中评" sends comment=normal and "全部" afterwards sends no "comment" at all', async () => {
+    const screen = await openReviews();
+    await screen.getByRole('radio', { name: '中评' }).click();
+    await screen.getByRole('radio', { name: '全部' }).click();
+    await expect.poll(async () => (await queries(commentPath)).map((q) => q.comment ?? null)).toEqual([null, 'normal', null]);
+    const all = (await queries(commentPath)).at(-1)!;
+    expect(Object.keys(all).sort()).toEqual(['pageNum', 'pageSize', 'shopId']);
+    await expect.element(screen.getByRole('radio', { name: '全部' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('a slow "好评" answer that comes after a fast "差评" one leaves the 差评 rows', async () => {
+    const screen = await openReviews();
+    await standin.script({
+      path: commentPath,
+      body: commentPage(['{"id":1,"nickName":"慢的好评","star":5,"comment":"很好","createTime":1767000000000}']),
+      delayMs: 1200,
+      times: 'once',
+    });
+    await screen.getByRole('radio', { name: '好评' }).click();
+    await expect.poll(async () => (await queries(commentPath)).length).toBe(2);
+    await standin.script({
+      path: commentPath,
+      body: commentPage(['{"id":2,"nickName":"快的差评","star":1,"comment":"不好","createTime":1767000000000}']),
+      times: 'once',
+    });
+    await screen.getByRole('radio', { name: '差评' }).click();
+    await expect.element(screen.getByText('快的差评')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 1400));
+    expect(document.querySelector('[data-testid="comment-list"]')?.textContent).not.toContain('慢的好评');
+    await expect.element(screen.getByText('快的差评')).toBeVisible();
+  });
+
+  it('an empty review list reads "暂无评论"; a review without a nickname shows "哈哈" and its pictures open the gallery at the tapped one', async () => {
+    await standin.script({ path: commentPath, body: commentPage([]), times: 'once' });
+    const screen = await openReviews();
+    await expect.element(screen.getByText('暂无评论')).toBeVisible();
+    await standin.script({
+      path: commentPath,
+      body: commentPage([
+        '{"id":3,"star":4,"comment":"有图","imgs":"http://127.0.0.1:9/p1.png,http://127.0.0.1:9/p2.png,http://127.0.0.1:9/p3.png","reply":"谢谢","replyTime":1767000000000,"createTime":1767000000000}',
+      ]),
+    });
+    await screen.getByRole('radio', { name: '好评' }).click();
+    await expect.element(screen.getByText('哈哈')).toBeVisible();
+    await expect.element(screen.getByText('店家回复:谢谢')).toBeVisible();
+    await screen.getByRole('button', { name: '查看图片2' }).click();
+    await expect.poll(() => document.querySelector('[data-testid="gallery-dots"] [data-active="true"]') !== null).toBe(true);
+    const dots = [...document.querySelectorAll('[data-testid="gallery-dots"] span')];
+    expect(dots.map((d) => d.getAttribute('data-active'))).toEqual(['false', 'true', 'false']);
+  });
+});
+
+describe('PhotoPage', () => {
+  const picturesPath = 'api/system/shop/nocheck/front/pictures';
+
+  it('an album "a,b,a" opens the gallery at the first copy when the third is tapped', async () => {
+    await standin.script({ path: picturesPath, body: envelopeText(0, 'ok', '"http://127.0.0.1:9/a.png,http://127.0.0.1:9/b.png,http://127.0.0.1:9/a.png"') });
+    const screen = await open(7);
+    await screen.getByRole('tab', { name: '相册' }).click();
+    await screen.getByRole('button', { name: '查看相册图片3' }).click();
+    await expect.poll(() => document.querySelectorAll('[data-testid="gallery-dots"] span').length).toBe(3);
+    const dots = [...document.querySelectorAll('[data-testid="gallery-dots"] span')];
+    expect(dots.map((d) => d.getAttribute('data-active'))).toEqual(['true', 'false', 'false']);
+  });
+
+  it('an empty album shows "暂无相册" with the empty-album picture', async () => {
+    await standin.script({ path: picturesPath, body: envelopeText(0, 'ok', '""') });
+    const screen = await open(7);
+    await screen.getByRole('tab', { name: '相册' }).click();
+    await expect.element(screen.getByText('暂无相册')).toBeVisible();
+    expect(document.querySelector('[data-testid="view-state-empty"] [data-name="shop_empty"], [data-testid="view-state-empty"] img')).not.toBeNull();
+  });
+});
+
+describe('ActivityPage', () => {
+  const timePath = 'api/common/base/time';
+
+  it('reads the server time, then loads its first page; a purchase event reloads from the first page', async () => {
+    const screen = await open(1);
+    await expect.element(screen.getByTestId('activity-page')).toBeVisible();
+    await expect.poll(async () => (await queries(activityPath)).map((q) => q.pageNum ?? null)).toEqual([null, '1']);
+    const log = (await standin.log()).map((e) => e.path).filter((p) => p === timePath || p === activityPath);
+    expect(log.slice(-2)).toEqual([timePath, activityPath]);
+    await expect.poll(() => document.querySelectorAll('[data-testid="shop-activity-item"]').length).toBe(1);
+    eventBus.fire(new ActivityPageEvent());
+    await expect.poll(async () => (await queries(activityPath)).map((q) => q.pageNum ?? null)).toEqual([null, '1', '1']);
+    expect((await standin.log()).filter((e) => e.path === timePath)).toHaveLength(1);
+  });
+
+  it('a failed server-time request loads no activity page and the page ignores purchase events', async () => {
+    await standin.script({ path: timePath, status: 503, body: 'down' });
+    const screen = await open(1);
+    await expect.poll(tabTitles).toEqual(['活动', '优惠券', '相册', '评价']);
+    await expect.element(screen.getByTestId('activity-page')).toBeVisible();
+    await expect.poll(async () => (await standin.log()).filter((e) => e.path === timePath).length).toBe(1);
+    eventBus.fire(new ActivityPageEvent());
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await queries(activityPath)).toEqual([{ shopId: '1' }]);
   });
 });
