@@ -1,6 +1,72 @@
-// Stand-in until the real screen is built: it shows its arguments.
-import { StandinScreen } from '@/pages/standin_screen';
+// Reads a merchant's payment code and gives way to the payment for that
+// merchant: 3 s of loading, 3 s of "扫码成功", then the payment replaces
+// this screen. The waits belong to the screen: leaving cancels them and
+// closes the overlay, so nothing replaces another screen later.
+import { useEffect, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { OfflinePay } from '@/pages/screens';
+import { QrScanView, type QrScanController } from '@/platform/qr_scanner/qr_scan_view';
+import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { Navigator } from '@/utils/navigation/navigator';
+import { w } from '@/utils/screen_util';
+import { showToast } from '@/utils/toast';
+import { AppBarCommon } from '@/widgets/app_bar_common';
+import { merchantOfCode } from './scan_code';
+import './scan_page.css';
+
+export const acceptWaitMs = 3000;
 
 export function ScanPage() {
-  return <StandinScreen testId="scan-page" args={{}} />;
+  const accepted = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const stopListening = useRef<(() => void) | null>(null);
+
+  useEffect(
+    () => () => {
+      stopListening.current?.();
+      if (timers.current.length > 0) LoadingHelper.dismiss();
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    },
+    [],
+  );
+
+  const onScanned = (text: string | null | undefined) => {
+    if (text === null || text === undefined || accepted.current) return;
+    LoadingHelper.showDialogLoading();
+    const shopId = merchantOfCode(text);
+    if (shopId === null) {
+      showToast('无法识别该二维码');
+      LoadingHelper.dismiss();
+      return;
+    }
+    accepted.current = true;
+    timers.current.push(
+      setTimeout(() => {
+        LoadingHelper.dismiss();
+        LoadingHelper.showDialogResult();
+        timers.current.push(
+          setTimeout(() => {
+            timers.current = [];
+            LoadingHelper.dismiss();
+            void Navigator.replace(<OfflinePay shopId={shopId} />);
+          }, acceptWaitMs),
+        );
+      }, acceptWaitMs),
+    );
+  };
+
+  const onCreated = (controller: QrScanController) => {
+    stopListening.current = controller.listen(onScanned);
+  };
+
+  return (
+    <IonPage data-testid="scan-page">
+      <AppBarCommon title="扫一扫" />
+      <IonContent scrollY={false} className="scan-page">
+        <QrScanView onCreated={onCreated} cutOutSize={w(280)} borderLength={30} borderWidth={5} overlayColor="rgba(0, 0, 0, 0.69)" />
+        <span className="scan-page__hint">请将扫描框对准商家收款码</span>
+      </IonContent>
+    </IonPage>
+  );
 }
