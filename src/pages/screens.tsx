@@ -53,12 +53,16 @@ export const QRPage = lazyScreen(() => import('./home/qr_page').then((m) => m.QR
 // Orders, settlement and payment.
 export const OfflinePay = lazyScreen(() => import('./settlement/offline_pay').then((m) => m.OfflinePay));
 export const OrderComment = lazyScreen(() => import('./order/order_comment').then((m) => m.OrderComment));
+export const OnlineOrderDetail = lazyScreen(() =>
+  import('./order/online_order_detail').then((m) => m.OnlineOrderDetail),
+);
 export const OrderPage = lazyScreen(() => import('./order/order_page').then((m) => m.OrderPage));
 export const OfflineOrderDetail = lazyScreen(() => import('./order/offline_order_detail').then((m) => m.OfflineOrderDetail));
 export const RechargeOrderDetail = lazyScreen(() => import('./order/recharge_order_detail').then((m) => m.RechargeOrderDetail));
 export const RechargePage = lazyScreen(() => import('./personal/recharge_page/recharge_page').then((m) => m.RechargePage));
 
 // Personal centre and points mall.
+export const MyCouponPage = lazyScreen(() => import('./personal/coupon/my_coupon_page').then((m) => m.MyCouponPage));
 export const CouponQrcode = lazyScreen(() => import('./personal/coupon/coupon_qrcode').then((m) => m.CouponQrcode));
 export const PointMallPage = lazyScreen(() => import('./home/point_mall/point_mall_page').then((m) => m.PointMallPage));
 export const GoodsDetail = lazyScreen(() => import('./home/point_mall/goods_detail').then((m) => m.GoodsDetail));

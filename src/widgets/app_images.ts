@@ -28,6 +28,7 @@ import discovery_selected from '@/assets/images/discovery_selected.svg';
 import discovery_shaixuan from '@/assets/images/discovery_shaixuan.svg';
 import field_clear from '@/assets/images/field_clear.svg';
 import icon_activity_entity from '@/assets/images/icon_activity_entity.svg';
+import icon_check from '@/assets/images/icon_check.svg';
 import icon_checked from '@/assets/images/icon_checked.svg';
 import icon_clear from '@/assets/images/icon_clear.svg';
 import icon_home_rect from '@/assets/images/icon_home_rect.svg';
@@ -51,15 +52,25 @@ import icon_unchecked from '@/assets/images/icon_unchecked.svg';
 import icon_upload from '@/assets/images/icon_upload.svg';
 import image_fail from '@/assets/images/image_fail.svg';
 import location_s from '@/assets/images/location_s.svg';
+import order_cancel from '@/assets/images/order_cancel.svg';
 import order_comment from '@/assets/images/order_comment.svg';
+import order_coupon_material from '@/assets/images/order_coupon_material.svg';
+import order_coupon_reject from '@/assets/images/order_coupon_reject.svg';
+import order_coupon_share from '@/assets/images/order_coupon_share.svg';
 import order_detail_bg from '@/assets/images/order_detail_bg.svg';
 import order_success from '@/assets/images/order_success.svg';
+import order_time from '@/assets/images/order_time.svg';
 import page_error from '@/assets/images/page_error.svg';
 import personal_alipay from '@/assets/images/personal_alipay.svg';
 import personal_arrow_right from '@/assets/images/personal_arrow_right.svg';
+import personal_timeout from '@/assets/images/personal_timeout.svg';
+import personal_used from '@/assets/images/personal_used.svg';
 import personal_wx from '@/assets/images/personal_wx.svg';
 import reward_entity from '@/assets/images/reward_entity.svg';
 import search from '@/assets/images/search.svg';
+import settlement_add from '@/assets/images/settlement_add.svg';
+import settlement_add_grey from '@/assets/images/settlement_add_grey.svg';
+import settlement_reduce from '@/assets/images/settlement_reduce.svg';
 import shop_empty from '@/assets/images/shop_empty.svg';
 import shopping_car from '@/assets/images/shopping_car.svg';
 import splash from '@/assets/images/splash.svg';
@@ -93,6 +104,7 @@ export const appImages = {
   discovery_shaixuan,
   field_clear,
   icon_activity_entity,
+  icon_check,
   icon_checked,
   icon_clear,
   icon_home_rect,
@@ -116,15 +128,25 @@ export const appImages = {
   icon_upload,
   image_fail,
   location_s,
+  order_cancel,
   order_comment,
+  order_coupon_material,
+  order_coupon_reject,
+  order_coupon_share,
   order_detail_bg,
   order_success,
+  order_time,
   page_error,
   personal_alipay,
   personal_arrow_right,
+  personal_timeout,
+  personal_used,
   personal_wx,
   reward_entity,
   search,
+  settlement_add,
+  settlement_add_grey,
+  settlement_reduce,
   shop_empty,
   shopping_car,
   splash,

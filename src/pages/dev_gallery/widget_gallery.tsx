@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { AppFrame } from '@/App';
 import { BaseSection } from './base_section';
 import { CellsSection } from './cells_section';
+import { CouponItemsSection } from './coupon_items_section';
 import { ControlsSection } from './controls_section';
 import { TabsSection } from './tabs_section';
 import './widget_gallery.css';
@@ -17,6 +18,7 @@ export function WidgetGallery() {
           <BaseSection />
           <ControlsSection />
           <CellsSection />
+          <CouponItemsSection />
           <TabsSection />
         </div>
       </IonContent>
