@@ -26,5 +26,5 @@ export function CountDown({ createTime }: { createTime: NumberLike }) {
     }, 1000);
     return () => clearInterval(timer);
   }, [created]);
-  return <TextCommon text={`剩余:  ${text}`} color={0xffffffff} fontSize={sp(12)} className="count-down" />;
+  return <TextCommon text={`剩余:  ${text}`} color={0xffffffff} fontSize={sp(12)} />;
 }

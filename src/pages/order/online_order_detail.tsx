@@ -2,23 +2,19 @@
 // coupon, quantity and total, the group-buy progress, the order information,
 // and "取消订单" and "支付" while the order asks for them.
 import { useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import type { Data } from '@/model/online_order_detail_entity';
 import { RechargePage } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
-import { viewStateBuilder } from '@/provider/view_state_widget';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { Navigator } from '@/utils/navigation/navigator';
 import { sp, w } from '@/utils/screen_util';
 import { OrderViewModel } from '@/view_model/order_view_model';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
-import { AppBarCommon } from '@/widgets/app_bar_common';
+import type { ImageName } from '@/widgets/app_images';
 import { ButtonCommon } from '@/widgets/button_common';
-import { appImages, type ImageName } from '@/widgets/app_images';
-import { ImageAsset } from '@/widgets/image_extended';
-import { TextCommon } from '@/widgets/text_common';
 import { CountDown } from './count_down';
 import { CouponCard, GroupBuyBox, OrderInfo, PriceBox } from './online_order_sections';
+import { OrderDetailFrame } from './order_detail_frame';
 import './online_order_detail.css';
 
 export interface OnlineOrderDetailProps {
@@ -32,23 +28,13 @@ const STATUS: Record<number, { icon: ImageName; text: string }> = {
   3: { icon: 'order_time', text: '待成团' },
 };
 
-function StatusTitle({ data }: { data: Data }) {
-  const status = typeof data.status === 'number' ? STATUS[data.status] : undefined;
-  return (
-    <div className="online-order__status" data-testid="online-order-status">
-      <div className="online-order__status-row">
-        {status && <ImageAsset name={status.icon} width={w(18)} height={w(18)} color={0xffffffff} />}
-        <TextCommon text={status?.text ?? ''} color={0xffffffff} fontSize={sp(18)} bold />
-      </div>
-      {data.status === 0 && data.createTime !== null && <CountDown createTime={data.createTime} />}
-    </div>
-  );
-}
-
-/** The general stored value did not cover the payment: "去充值" reloads the profile first, whatever it answers. */
-export function showRechargeDialog(title: string, cancel?: (close: () => void) => void): void {
+/** The general stored value did not cover it: "去充值" reloads the profile, whatever it answers, then opens the recharge. */
+export function showRechargeDialog(title: string, onCancel?: () => void): void {
   DialogHelper.showCommon2Dialog(title, {
-    action1: cancel,
+    action1: (close) => {
+      close();
+      onCancel?.();
+    },
     action2: (close) => {
       close();
       void new PersonalViewModel().getPersonalInfo().then(() => Navigator.push(<RechargePage />));
@@ -72,20 +58,20 @@ function PayButtons({ data, reload }: { data: Data; reload: () => void }) {
   };
 
   return (
-    <div className="online-order__buttons" data-testid="online-order-buttons">
+    <div className="order-detail__bottom" data-testid="online-order-buttons">
       <ProviderWidget
         model={cancelModel}
         builder={(model) => (
           <ButtonCommon
             model={model}
-            width={w(80)}
-            height={w(30)}
+            width={w(68)}
+            height={w(26)}
             text="取消订单"
-            fontSize={sp(13)}
+            fontSize={sp(12)}
             fontColor={0xff666666}
             indicatorColor={0xff999999}
-            indicatorSize={16}
-            decoration={{ border: { color: 0xffbdbdbd, width: 1 }, borderRadius: 15, color: 0xffffffff }}
+            indicatorSize={14}
+            decoration={{ border: { color: 0xffbdbdbd }, borderRadius: w(13), color: 0xffffffff }}
             onTap={() => void cancel()}
           />
         )}
@@ -96,13 +82,13 @@ function PayButtons({ data, reload }: { data: Data; reload: () => void }) {
           builder={(model) => (
             <ButtonCommon
               model={model}
-              width={w(80)}
-              height={w(30)}
+              width={w(68)}
+              height={w(26)}
               text="支付"
-              fontSize={sp(13)}
-              indicatorSize={16}
+              fontSize={sp(12)}
+              indicatorSize={14}
               color={0xff06c1af}
-              circular={15}
+              circular={w(13)}
               margin={{ left: w(10) }}
               onTap={() => void pay()}
             />
@@ -113,50 +99,39 @@ function PayButtons({ data, reload }: { data: Data; reload: () => void }) {
   );
 }
 
-function DetailContent({ data, reload }: { data: Data; reload: () => void }) {
-  const product = data.product;
-  const group = data.activityType === 1 && (data.status === 0 || data.status === 3);
-  return (
-    <>
-      <AppBarCommon
-        backgroundColor={0x00000000}
-        arrowColor={0xffffffff}
-        appbarHeight={w(85)}
-        titleAlign="bottomCenter"
-        customTitle={<StatusTitle data={data} />}
-      />
-      <IonContent className="online-order__content">
-        <div className="online-order__column">
-          {product && <CouponCard product={product} />}
-          {product && <PriceBox data={data} product={product} />}
-          {group && <GroupBuyBox data={data} onEnd={reload} />}
-          <OrderInfo data={data} product={product} />
-        </div>
-      </IonContent>
-      {(data.status === 0 || data.status === 3) && <PayButtons data={data} reload={reload} />}
-    </>
-  );
-}
-
 export function OnlineOrderDetail({ orderNo }: OnlineOrderDetailProps) {
   const [model] = useState(() => new OrderViewModel());
   const load = () => void model.onlineOrderDetail(orderNo);
   return (
-    <IonPage
-      className="online-order"
-      data-testid="online-order-detail-page"
-      style={{ backgroundImage: `url("${appImages.order_detail_bg}")` }}
-    >
-      <ProviderWidget
-        model={model}
-        onReady={load}
-        builder={(m) => {
-          const placeholder = viewStateBuilder(m, load);
-          const data = m.onlineDetail.data;
-          if (placeholder !== null || data === null) return <IonContent>{placeholder}</IonContent>;
-          return <DetailContent data={data} reload={load} />;
-        }}
-      />
-    </IonPage>
+    <ProviderWidget
+      model={model}
+      onReady={load}
+      builder={(m) => {
+        const data = m.onlineDetail.data;
+        const status = typeof data?.status === 'number' ? STATUS[data.status] : undefined;
+        const product = data?.product ?? null;
+        const group = data?.activityType === 1 && (data.status === 0 || data.status === 3);
+        return (
+          <OrderDetailFrame
+            testId="online-order-detail-page"
+            model={m}
+            onRetry={load}
+            statusIcon={status?.icon ?? null}
+            statusText={status?.text ?? ''}
+            statusBelow={data?.status === 0 && data.createTime !== null && <CountDown createTime={data.createTime} />}
+            bottom={data && (data.status === 0 || data.status === 3) && <PayButtons data={data} reload={load} />}
+          >
+            {data && (
+              <>
+                {product && <CouponCard product={product} />}
+                {product && <PriceBox data={data} product={product} />}
+                {group && <GroupBuyBox data={data} onEnd={load} />}
+                <OrderInfo data={data} product={product} />
+              </>
+            )}
+          </OrderDetailFrame>
+        );
+      }}
+    />
   );
 }

@@ -1,21 +1,18 @@
 // The parts of the online order detail: the bought coupon, quantity and
 // total, the group-buy progress and the order information.
-import type { ReactNode } from 'react';
 import { decimalText } from '@/model/engine/num';
 import type { Data, Product } from '@/model/online_order_detail_entity';
 import { Money } from '@/utils/money';
-import { numberText, type NumberLike } from '@/utils/number_like';
 import { OtherUtils } from '@/utils/other_utils';
 import { sp } from '@/utils/screen_util';
 import { TimeUtils } from '@/utils/time_utils';
 import { appImages, type ImageName } from '@/widgets/app_images';
 import { TextCommon } from '@/widgets/text_common';
 import { TimerWidget } from '@/widgets/timer_widget';
+import { DetailCard, DetailRow, written, yuan } from './order_detail_frame';
 
 const GREY = 0xff999999;
 
-/** An integer field as written, or the empty text. */
-const plain = (n: NumberLike | null) => (n === null ? '' : numberText(n));
 /** A decimal field with at least one decimal: 100.0. */
 const decimal = (n: number | null) => (n === null ? '' : decimalText(n));
 
@@ -43,11 +40,9 @@ export function CouponCard({ product }: { product: Product }) {
     >
       <div className="online-order__coupon-terms">
         <TextCommon text={product.name} fontSize={sp(15)} bold maxLines={1} />
-        {OtherUtils.couponLimitedUse(product, { color: GREY, margin: { top: 6 } })}
-        <div className="online-order__coupon-line">{OtherUtils.couponExpiredTxt(product, { color: GREY })}</div>
-        {product.need !== null && (
-          <TextCommon text={`·满${decimal(product.need)}元可用`} color={GREY} fontSize={sp(12)} />
-        )}
+        {OtherUtils.couponLimitedUse(product, { color: GREY, margin: 0 })}
+        {OtherUtils.couponExpiredTxt(product, { color: GREY })}
+        {product.need !== null && <TextCommon text={`·满${decimal(product.need)}元可用`} color={GREY} fontSize={sp(12)} />}
         <TextCommon text={`·仅限于:${product.shopName ?? ''}`} color={GREY} fontSize={sp(12)} />
       </div>
       <div className="online-order__coupon-price">
@@ -66,73 +61,62 @@ export function orderTotal(product: Product): string {
   return Money.times(product.price, product.num).toString();
 }
 
-function Row({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
-  return (
-    <div className="online-order__row" data-testid={testId}>
-      <span className="online-order__label">{label}</span>
-      <span className="online-order__value">{value}</span>
-    </div>
-  );
-}
-
 export function PriceBox({ data, product }: { data: Data; product: Product }) {
   const suffix = typeof data.activityType === 'number' ? (SUFFIX[data.activityType] ?? '') : '';
   return (
-    <div className="online-order__box">
-      <Row label="商品数量:" value={plain(product.num)} />
-      <Row label="商品总价:" value={`¥${orderTotal(product)}${suffix}`} testId="online-order-total" />
-    </div>
+    <DetailCard>
+      <DetailRow label="商品数量:">{written(product.num)}</DetailRow>
+      <DetailRow label="商品总价:">
+        <span data-testid="online-order-total">{`¥${orderTotal(product)}${suffix}`}</span>
+      </DetailRow>
+    </DetailCard>
   );
 }
 
 /** Shown for a group buy while it is unpaid or waiting; `onEnd` when the group period runs out. */
 export function GroupBuyBox({ data, onEnd }: { data: Data; onEnd: () => void }) {
   return (
-    <div className="online-order__box" data-testid="online-order-group">
-      <Row label="拼团进行中:" value={`${plain(data.groupTotalNum)}人成团,已拼${plain(data.groupNum)}人`} />
-      <Row
-        label="人满成团,人不满退款"
-        value={
-          <span className="online-order__timer">
-            <TimerWidget endTime={data.activityEndTime} fontSize={sp(13)} color={0xffff5353} onEnd={onEnd} />
-            <span>后结束</span>
-          </span>
-        }
-      />
-    </div>
+    <DetailCard testId="online-order-group">
+      <div className="online-order__split">
+        <span>拼团进行中:</span>
+        <span>{`${written(data.groupTotalNum)}人成团,已拼${written(data.groupNum)}人`}</span>
+      </div>
+      <div className="online-order__split">
+        <span>人满成团,人不满退款</span>
+        <span className="online-order__timer">
+          <TimerWidget endTime={data.activityEndTime} fontSize={sp(12)} color={0xffff5353} onEnd={onEnd} />
+          <span>后结束</span>
+        </span>
+      </div>
+    </DetailCard>
   );
 }
 
-function timeRow(data: Data): ReactNode {
-  if (data.status === 1 || data.status === 3) return <Row label="支付时间:" value={TimeUtils.timeFormat(data.payTime)} />;
-  if (data.status === 2) return <Row label="取消时间:" value={TimeUtils.timeFormat(data.cancelTime)} />;
+function TimeRow({ data }: { data: Data }) {
+  if (data.status === 1 || data.status === 3) return <DetailRow label="支付时间:">{TimeUtils.timeFormat(data.payTime)}</DetailRow>;
+  if (data.status === 2) return <DetailRow label="取消时间:">{TimeUtils.timeFormat(data.cancelTime)}</DetailRow>;
   return null;
 }
 
 export function OrderInfo({ data, product }: { data: Data; product: Product | null }) {
   const activity = data.activityType === 0 || data.activityType === 1;
   return (
-    <div className="online-order__box online-order__info">
-      <TextCommon text="订单信息" fontSize={sp(15)} bold />
-      <Row label="订单号:" value={product?.orderNo ?? ''} />
-      <Row label="下单时间:" value={TimeUtils.timeFormat(data.createTime)} />
-      {data.status !== 0 && timeRow(data)}
-      <Row
-        label="支付方式:"
-        value={
-          <span className="online-order__pay" data-testid="online-order-pay-type">
-            <span>{data.payType === 0 ? '储值支付' : '其它支付'}</span>
-            {data.commonPay !== null && <small>{`通用储值支付:    ¥${numberText(data.commonPay)}`}</small>}
-            {data.limitPay !== null && <small>{`限定储值支付:    ¥${numberText(data.limitPay)}`}</small>}
-          </span>
-        }
-      />
+    <DetailCard testId="online-order-info">
+      <span className="order-detail__heading">订单信息</span>
+      <DetailRow label="订单号:">{product?.orderNo ?? ''}</DetailRow>
+      <DetailRow label="下单时间:">{TimeUtils.timeFormat(data.createTime)}</DetailRow>
+      {data.status !== 0 && <TimeRow data={data} />}
+      <DetailRow label="支付方式:">
+        <span data-testid="online-order-pay-type">{data.payType === 0 ? '储值支付' : '其它支付'}</span>
+        {data.commonPay !== null && <small className="online-order__paid">{`通用储值支付:    ${yuan(data.commonPay)}`}</small>}
+        {data.limitPay !== null && <small className="online-order__paid">{`限定储值支付:    ${yuan(data.limitPay)}`}</small>}
+      </DetailRow>
       {activity && (
         <>
-          <Row label="活动ID:" value={data.activityId ?? ''} />
-          <Row label="活动名称:" value={data.activityName ?? ''} />
+          <DetailRow label="活动ID:">{data.activityId ?? ''}</DetailRow>
+          <DetailRow label="活动名称:">{data.activityName ?? ''}</DetailRow>
         </>
       )}
-    </div>
+    </DetailCard>
   );
 }

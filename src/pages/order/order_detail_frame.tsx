@@ -27,14 +27,26 @@ export interface OrderDetailFrameProps {
   testId: string;
   model: ViewStateModel;
   onRetry: () => void;
-  statusIcon: ImageName;
+  /** None for a status without a picture. */
+  statusIcon: ImageName | null;
   statusText: string;
+  /** Under the status, such as a payment countdown. */
+  statusBelow?: ReactNode;
   children: ReactNode;
   /** A bar fixed at the bottom edge. */
   bottom?: ReactNode;
 }
 
-export function OrderDetailFrame({ testId, model, onRetry, statusIcon, statusText, children, bottom }: OrderDetailFrameProps) {
+export function OrderDetailFrame({
+  testId,
+  model,
+  onRetry,
+  statusIcon,
+  statusText,
+  statusBelow,
+  children,
+  bottom,
+}: OrderDetailFrameProps) {
   const placeholder = viewStateBuilder(model, onRetry);
   return (
     <IonPage
@@ -47,9 +59,12 @@ export function OrderDetailFrame({ testId, model, onRetry, statusIcon, statusTex
           backgroundColor={0x00000000}
           arrowColor={0xffffffff}
           customTitle={
-            <span className="order-detail__status" data-testid="order-status">
-              <ImageAsset name={statusIcon} size={16} />
-              <span className="order-detail__status-text">{statusText}</span>
+            <span className="order-detail__title">
+              <span className="order-detail__status" data-testid="order-status">
+                {statusIcon !== null && <ImageAsset name={statusIcon} size={16} />}
+                <span className="order-detail__status-text">{statusText}</span>
+              </span>
+              {statusBelow}
             </span>
           }
         />

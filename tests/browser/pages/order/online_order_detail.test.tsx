@@ -32,13 +32,13 @@ function detail(data = '', product = '') {
 async function openWith(body: string) {
   await standin.script({ path: INFO, body });
   const screen = await renderApp(<OnlineOrderDetail orderNo="ON1" />);
-  await expect.element(screen.getByTestId('online-order-status')).toBeInTheDocument();
+  await expect.element(screen.getByTestId('order-status')).toBeInTheDocument();
   return screen;
 }
 
-const statusText = () => document.querySelector('[data-testid="online-order-status"]')!.textContent;
+const statusText = () => document.querySelector('.order-detail__title')!.textContent;
 const buttons = () => [...document.querySelectorAll('[data-testid="online-order-buttons"] .button-common')].map((b) => b.textContent);
-const infoRows = () => [...document.querySelectorAll('.online-order__info .online-order__label')].map((l) => l.textContent);
+const infoRows = () => [...document.querySelectorAll('[data-testid="online-order-info"] .order-detail__label')].map((l) => l.textContent);
 const infoCalls = async () => (await standin.log()).filter((e) => e.path === INFO).length;
 
 describe('status', () => {
@@ -50,7 +50,7 @@ describe('status', () => {
     [7, null, '', false, [], null],
   ])('%i: icon %s, header "%s", countdown %s, buttons %j, time row %s', async (status, icon, text, countdown, shown, timeRow) => {
     await openWith(detail(`,"status":${status},"payTime":1704067200000,"cancelTime":1704067300000`));
-    const header = document.querySelector('[data-testid="online-order-status"]')!;
+    const header = document.querySelector('[data-testid="order-status"]')!;
     expect(header.querySelector('[data-image]')?.getAttribute('data-image') ?? null).toBe(icon);
     expect(statusText()!.startsWith(text)).toBe(true);
     expect(statusText()!.includes('剩余:')).toBe(countdown);
@@ -68,19 +68,19 @@ describe('numbers', () => {
     ['0.1', 3, '¥0.3'],
   ])('price %s times %i reads %s', async (price, num, total) => {
     await openWith(detail('', `,"price":${price},"num":${num}`));
-    expect(document.querySelector('[data-testid="online-order-total"] .online-order__value')!.textContent).toBe(total);
+    expect(document.querySelector('[data-testid="online-order-total"]')!.textContent).toBe(total);
   });
 
   it('shows a decimal 100.0 price as written and the paid parts only when present', async () => {
     await openWith(detail(',"commonPay":100.0', ',"price":100.0,"num":1'));
     expect(document.querySelector('.online-order__coupon-price')!.textContent).toBe('¥100.0');
-    const pay = document.querySelector('[data-testid="online-order-pay-type"]')!;
+    const pay = document.querySelector('[data-testid="online-order-pay-type"]')!.parentElement!;
     expect([...pay.children].map((c) => c.textContent)).toEqual(['储值支付', '通用储值支付:    ¥100.0']);
   });
 
   it('a pay type other than 0 reads "其它支付" with no paid parts', async () => {
     await openWith(detail(',"payType":2'));
-    const pay = document.querySelector('[data-testid="online-order-pay-type"]')!;
+    const pay = document.querySelector('[data-testid="online-order-pay-type"]')!.parentElement!;
     expect([...pay.children].map((c) => c.textContent)).toEqual(['其它支付']);
   });
 });
@@ -109,7 +109,7 @@ describe('activities', () => {
     await openWith(detail(',"activityType":null'));
     expect(document.querySelector('[data-testid="online-order-group"]')).toBeNull();
     expect(infoRows()).not.toContain('活动ID:');
-    expect(document.querySelector('[data-testid="online-order-total"] .online-order__value')!.textContent).toBe('¥29.7');
+    expect(document.querySelector('[data-testid="online-order-total"]')!.textContent).toBe('¥29.7');
   });
 
   it('a group buy whose period has passed loads again one second after it shows', async () => {
