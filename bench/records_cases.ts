@@ -1,0 +1,119 @@
+// The cases of the record-decoding benchmark, shared by its Node and its
+// Chromium run: each times JSON.parse and the decoder in turns, round by
+// round, so that both see the same state of the machine.
+import { decodeJson, type JsonObject } from '@/utils/json/lossless_json';
+import { ShopListEntity } from '@/model/shop_list_model';
+
+const CHINESE_NAMES = ['老北京炸酱面', '川味小馆', '湘里人家', '鲜果时光', '咖啡研究所', '悦来茶楼', '金牌烤鸭', '一品火锅'];
+const ASCII_NAMES = ['Beijing Noodles', 'Sichuan Bistro', 'Hunan House', 'Fresh Fruit', 'Coffee Lab', 'Tea Room'];
+
+/** One merchant row; `whole` writes its decimals as whole values (5.0). */
+function shopRow(i: number, whole: boolean, chinese: boolean): string {
+  const names = chinese ? CHINESE_NAMES : ASCII_NAMES;
+  const lng = whole ? `${116 + (i % 3)}.0` : (116.3 + (i % 97) / 1000).toFixed(6);
+  const lat = whole ? `${39 + (i % 2)}.0` : (39.9 + (i % 89) / 1000).toFixed(6);
+  const star = whole ? `${i % 5}.0` : `${(i % 5) + 0.5}`;
+  const distance = whole ? `${i * 10}.0` : `${i * 10 + 0.25}`;
+  const type = chinese ? '美食' : 'food';
+  const coupon = chinese ? `满100减${10 + (i % 20)}` : `${10 + (i % 20)} off 100`;
+  return (
+    `{"shopId":${1000 + i},"avatar":"https://img.example.com/shop/${i}.png","name":"${names[i % names.length]}${i}",` +
+    `"longitude":${lng},"latitude":${lat},"type":"${type}","pictures":"https://img.example.com/p/${i}a.png,https://img.example.com/p/${i}b.png",` +
+    `"status":1,"monthSell":${i % 300},"star":${star},"distance":${distance},` +
+    `"shopCoupon":{"id":${5000 + i},"shopId":${1000 + i},"name":"${coupon}"}}`
+  );
+}
+
+/** A goods description of rich text, decimals inside its strings. */
+function richRow(i: number): string {
+  const html =
+    `<p>原价 ${100 + (i % 50)}.0 元，会员价 ${80 + (i % 30)}.0 元</p><p>规格 12.0 x 3.0 cm，重 0.5 kg, 1e3 mAh</p>` +
+    `<p><img src=\\"https://img.example.com/g/${i}.png\\" width=\\"750.0\\"/></p><p>price: 12.0, stock: 1e2]</p>`;
+  return `{"shopId":${1000 + i},"name":"${CHINESE_NAMES[i % CHINESE_NAMES.length]}${i}","longitude":116.0,"latitude":39.916527,"type":"${html}","status":1,"star":4.5}`;
+}
+
+function reply(targetBytes: number, row: (i: number) => string): string {
+  const rows: string[] = [];
+  let size = 0;
+  for (let i = 0; size < targetBytes; i++) {
+    const text = row(i);
+    rows.push(text);
+    size += text.length + 1;
+  }
+  return `{"code":0,"message":"成功","data":{"total":${rows.length},"des":"附近商家","list":[${rows.join(',')}]}}`;
+}
+
+/** A string of "1e1e…" beside a whole-valued decimal. */
+function exponentRun(bytes: number): string {
+  return `{"code":0,"data":{"list":[{"name":"${'1e'.repeat(bytes / 2)}","star":1.0,"shopId":1}]}}`;
+}
+
+function decodeToRecords(text: string): ShopListEntity {
+  const envelope = decodeJson(text) as JsonObject;
+  return ShopListEntity.fromJson(envelope['data']);
+}
+
+interface Case {
+  label: string;
+  text: () => string;
+  goal: number;
+}
+
+const KiB = 1024;
+const MiB = 1024 * KiB;
+
+export const CASES: Case[] = [
+  { label: 'ordinary, ASCII, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, false, false)), goal: 1.5 },
+  { label: 'ordinary, Chinese, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, false, true)), goal: 1.5 },
+  { label: 'ordinary, ASCII, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, false, false)), goal: 1.5 },
+  { label: 'ordinary, Chinese, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, false, true)), goal: 1.5 },
+  { label: 'whole decimals, ASCII, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, true, false)), goal: 3 },
+  { label: 'whole decimals, Chinese, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, true, true)), goal: 3 },
+  { label: 'whole decimals, Chinese, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, true, true)), goal: 3 },
+  { label: 'rich text, 1 MiB', text: () => reply(MiB, richRow), goal: 4 },
+  { label: 'rich text, 5 MiB', text: () => reply(5 * MiB, richRow), goal: 4 },
+  { label: '"1e1e…" string, 128 KiB', text: () => exponentRun(128 * KiB), goal: 4 },
+];
+
+function median(values: number[]): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** JSON.parse and the decoder (with the records read) in turns; medians of each. */
+function timeInTurns(text: string, rounds: number): { plain: number; records: number } {
+  const plain: number[] = [];
+  const records: number[] = [];
+  for (let i = 0; i < rounds + 5; i++) {
+    let start = performance.now();
+    JSON.parse(text);
+    const a = performance.now() - start;
+    start = performance.now();
+    decodeToRecords(text);
+    const b = performance.now() - start;
+    if (i >= 5) {
+      plain.push(a);
+      records.push(b);
+    }
+  }
+  return { plain: median(plain), records: median(records) };
+}
+
+/** Runs every case; gives one printed row per case and whether all met their goal. */
+export function runRecordsBench(runtime: string, print: (line: string) => void): boolean {
+  let allMet = true;
+  for (const { label, text: make, goal } of CASES) {
+    const text = make();
+    const rounds = text.length > 2 * MiB ? 15 : text.length > 200 * KiB ? 31 : 101;
+    const { plain, records } = timeInTurns(text, rounds);
+    const ratio = records / plain;
+    const met = ratio <= goal;
+    allMet &&= met;
+    print(
+      `${runtime.padEnd(9)} ${label.padEnd(34)} ${(text.length / KiB).toFixed(0).padStart(5)} KiB  ` +
+        `JSON.parse ${plain.toFixed(2).padStart(7)} ms  records ${records.toFixed(2).padStart(7)} ms  ` +
+        `ratio ${ratio.toFixed(2)} (goal ≤ ${goal})${met ? '' : '  MISSED'}`,
+    );
+  }
+  return allMet;
+}
