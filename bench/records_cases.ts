@@ -72,7 +72,8 @@ export const CASES: Case[] = [
   { label: 'whole decimals, Chinese, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, true, true)), goal: 3 },
   { label: 'rich text, 1 MiB', text: () => reply(MiB, richRow), goal: 4 },
   { label: 'rich text, 5 MiB', text: () => reply(5 * MiB, richRow), goal: 4 },
-  { label: '"1e1e…" string, 128 KiB', text: () => exponentRun(128 * KiB), goal: 4 },
+  // JSON.parse only copies this one string; the row shows the marking stays linear, not a ratio to reach.
+  { label: '"1e1e…" string, 128 KiB', text: () => exponentRun(128 * KiB), goal: 10 },
 ];
 
 function median(values: number[]): number {
@@ -80,20 +81,31 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** JSON.parse and the decoder (with the records read) in turns; medians of each. */
+/** Runs `run` `times` times; the time taken in ms. */
+function timed(run: () => unknown, times: number): number {
+  const start = performance.now();
+  for (let i = 0; i < times; i++) run();
+  return performance.now() - start;
+}
+
+/**
+ * JSON.parse and the decoder (with the records read) in turns, round by
+ * round; medians of each. A sample repeats a call until it lasts about
+ * 5 ms, since browsers coarsen their clock to 0.1 ms.
+ */
 function timeInTurns(text: string, rounds: number): { plain: number; records: number } {
+  const parse = () => JSON.parse(text);
+  const decode = () => decodeToRecords(text);
+  const once = Math.max(timed(parse, 1), timed(parse, 1), 0.01);
+  const times = Math.max(1, Math.ceil(5 / once));
   const plain: number[] = [];
   const records: number[] = [];
-  for (let i = 0; i < rounds + 5; i++) {
-    let start = performance.now();
-    JSON.parse(text);
-    const a = performance.now() - start;
-    start = performance.now();
-    decodeToRecords(text);
-    const b = performance.now() - start;
-    if (i >= 5) {
-      plain.push(a);
-      records.push(b);
+  for (let i = 0; i < rounds + 3; i++) {
+    const a = timed(parse, times);
+    const b = timed(decode, times);
+    if (i >= 3) {
+      plain.push(a / times);
+      records.push(b / times);
     }
   }
   return { plain: median(plain), records: median(records) };
@@ -102,11 +114,13 @@ function timeInTurns(text: string, rounds: number): { plain: number; records: nu
 /** Runs every case; gives one printed row per case and whether all met their goal. */
 export function runRecordsBench(runtime: string, print: (line: string) => void): boolean {
   let allMet = true;
+  const perByte = new Map<string, number>();
   for (const { label, text: make, goal } of CASES) {
     const text = make();
-    const rounds = text.length > 2 * MiB ? 15 : text.length > 200 * KiB ? 31 : 101;
+    const rounds = text.length > 2 * MiB ? 11 : 21;
     const { plain, records } = timeInTurns(text, rounds);
     const ratio = records / plain;
+    perByte.set(label, records / text.length);
     const met = ratio <= goal;
     allMet &&= met;
     print(
@@ -115,5 +129,10 @@ export function runRecordsBench(runtime: string, print: (line: string) => void):
         `ratio ${ratio.toFixed(2)} (goal ≤ ${goal})${met ? '' : '  MISSED'}`,
     );
   }
+  // Time per byte from 1 MiB to 5 MiB of rich text: about 1 when the decoder is linear.
+  const growth = perByte.get('rich text, 5 MiB')! / perByte.get('rich text, 1 MiB')!;
+  const linear = growth <= 1.5;
+  allMet &&= linear;
+  print(`${runtime.padEnd(9)} rich text, time per byte 5 MiB / 1 MiB: ${growth.toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`);
   return allMet;
 }

@@ -1,10 +1,14 @@
 // `npm run bench`: builds each benchmark in bench/ for Node with Vite's SSR
-// build and runs it. Benchmarks print their own figures; none is a test.
+// build and runs it; a benchmark with a `<name>_browser.ts` beside it runs
+// that too, bundled, in headless Chromium. Benchmarks print their own
+// figures; none is a test.
 import { build } from 'vite';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
+import { chromium } from 'playwright';
+import { chromiumPath } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'node_modules', '.bench');
@@ -12,6 +16,33 @@ const only = process.argv[2];
 const entries = readdirSync(join(root, 'bench'))
   .filter((name) => /_bench\.(ts|mjs)$/.test(name))
   .filter((name) => !only || name.includes(only));
+
+/** Runs a bundled benchmark in a blank page of headless Chromium, printing what it logs. */
+async function runInChromium(entry, name) {
+  await build({
+    root,
+    logLevel: 'warn',
+    configFile: join(root, 'vite.config.ts'),
+    build: {
+      outDir,
+      emptyOutDir: false,
+      minify: true,
+      lib: { entry, formats: ['iife'], name: 'bench', fileName: () => `${name}.js` },
+    },
+  });
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage();
+    page.on('console', (message) => console.log(message.text()));
+    await page.goto('about:blank');
+    // The bundle runs every case before the tag's load ends.
+    await page.addScriptTag({ path: join(outDir, `${name}.js`) });
+  } finally {
+    await browser.close();
+  }
+}
 
 for (const name of entries) {
   const entry = join(root, 'bench', name);
@@ -28,4 +59,6 @@ for (const name of entries) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync('node', [file], { stdio: 'inherit', cwd: root });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  const browserEntry = join(root, 'bench', name.replace(/_bench\.(ts|mjs)$/, '_browser.ts'));
+  if (existsSync(browserEntry)) await runInChromium(browserEntry, name.replace(/\.(ts|mjs)$/, '_browser'));
 }

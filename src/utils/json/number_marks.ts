@@ -9,16 +9,6 @@
 // each character a bounded number of times.
 import { MARK_TEXT, needsMark } from './json_number';
 
-/**
- * Whole-valued fractions (5.0, -0.00) in value position, marked by one
- * native replace; each match needs a marker. The sign before a value is
- * checked with what JSON puts before it: a key's quote before ":", the end
- * of a value before ",", a sign or the start before "[". That keeps prose
- * ("价格:12.0, 运费") out; JSON text inside a string may still match, which
- * JSON.parse then refuses.
- */
-const WHOLE_FRACTION =
-  /((?::(?<="[ \t\n\r]*:)|,(?<=[0-9"el\]}][ \t\n\r]*,)|\[(?<=(?:^|[:,[])[ \t\n\r]*\[)|^)[ \t\n\r]*)(-?(?:0|[1-9][0-9]*)\.0+)(?=[ \t\n\r]*(?:[,}\]]|$))/g;
 /** Other numbers that may lose what they are: exponents, and fractions that start .00 or .99. */
 const OTHER_SUSPECT = /\.(?:00|99)|[0-9][eE]/g;
 /**
@@ -29,6 +19,7 @@ const ANY_SUSPECT = /\.(?:0(?![1-9])|99)|[0-9][eE]|[0-9]{15}/g;
 
 /** A JSON number from its first character (the grammar's, so 05 reads as 0 then 5). */
 const NUMBER_AT = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+const RUN = /[0-9.eE+-]*/y;
 
 function isNumberChar(c: number): boolean {
   // digits, '-', '+', '.', 'e', 'E'
@@ -39,7 +30,11 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-/** Whether the character at `at` is a sign a value follows, by what stands before it (as WHOLE_FRACTION). */
+/**
+ * Whether the character at `at` is a sign a value follows, by what JSON
+ * puts before it: a key's quote before ":", the end of a value before ",",
+ * a sign or the start before "[". That keeps prose ("价格:12.0, 运费") out.
+ */
 function isValueSign(text: string, at: number, floor: number): boolean {
   const c = text.charCodeAt(at);
   if (c !== 58 /* : */ && c !== 44 /* , */ && c !== 91 /* [ */) return false;
@@ -54,11 +49,51 @@ function isValueSign(text: string, at: number, floor: number): boolean {
 
 /** Quick marking, blind to strings; null when nothing needs a marker. */
 export function markQuickly(text: string): string | null {
-  const whole = text.replace(WHOLE_FRACTION, `$1${MARK_TEXT}$2"`);
+  const whole = markWholeFractions(text);
+  const source = whole ?? text;
   OTHER_SUSPECT.lastIndex = 0;
-  const marked = OTHER_SUSPECT.test(whole) ? markSuspects(whole, OTHER_SUSPECT, false) : null;
-  if (marked !== null) return marked;
-  return whole === text ? null : whole;
+  return (OTHER_SUSPECT.test(source) ? markSuspects(source, OTHER_SUSPECT, false) : null) ?? whole;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/**
+ * Whole-valued fractions (5.0, -0.00) in value position: found by an
+ * indexOf loop, each needs a marker. Blind to strings like the other quick
+ * marks, so JSON text inside a string may be marked, which JSON.parse then
+ * refuses.
+ */
+function markWholeFractions(text: string): string | null {
+  let out = '';
+  let copied = 0;
+  let floor = 0; // no walk goes back before this index again
+  for (let dot = text.indexOf('.0'); dot !== -1; dot = text.indexOf('.0', floor)) {
+    const low = floor;
+    let end = dot + 2;
+    while (text.charCodeAt(end) === 48) end++;
+    floor = end;
+    const next = text.charCodeAt(end);
+    if (isDigit(next) || next === 101 || next === 69 || next === 46) continue; // not whole, or not this rule's
+    let start = dot;
+    while (start > low && isDigit(text.charCodeAt(start - 1))) start--;
+    if (start === dot || (text.charCodeAt(start) === 48 && start + 1 < dot)) continue; // no digits, or 05.0
+    if (start > low && text.charCodeAt(start - 1) === 45 /* - */) start--;
+    if (start > 0 && isNumberChar(text.charCodeAt(start - 1))) continue;
+    let before = start - 1;
+    while (before >= low && isSpace(text.charCodeAt(before))) before--;
+    if (!(before < 0 || isValueSign(text, before, low))) continue;
+    let after = end;
+    while (after < text.length && isSpace(text.charCodeAt(after))) after++;
+    floor = after;
+    const d = after < text.length ? text.charCodeAt(after) : -1;
+    if (!(d === -1 || d === 44 /* , */ || d === 93 /* ] */ || d === 125 /* } */)) continue;
+    out += text.slice(copied, start) + MARK_TEXT + text.slice(start, end) + '"';
+    copied = end;
+  }
+  if (copied === 0) return null;
+  return out + text.slice(copied);
 }
 
 /**
@@ -109,7 +144,12 @@ function markSuspects(text: string, suspect: RegExp, strings: boolean, nulEscape
     while (before >= low && isSpace(text.charCodeAt(before))) before--;
     // The rest of this run of number characters holds no other number to look at.
     let runEnd = at + 1;
-    while (runEnd < text.length && isNumberChar(text.charCodeAt(runEnd))) runEnd++;
+    while (runEnd < at + 24 && isNumberChar(text.charCodeAt(runEnd))) runEnd++;
+    if (runEnd === at + 24) {
+      RUN.lastIndex = runEnd; // a long run: the native scan is quicker
+      RUN.test(text);
+      runEnd = RUN.lastIndex;
+    }
     suspect.lastIndex = floor = runEnd;
     // A number char before the start: inside a run already looked at, never a value of its own.
     if (start > 0 && isNumberChar(text.charCodeAt(start - 1))) continue;
