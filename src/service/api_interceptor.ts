@@ -33,9 +33,7 @@ export const ApiInterceptor = {
 function onReply(response: AxiosResponse): AxiosResponse {
   const config = response.config;
   const { body, envelope } = readEnvelope(response.data);
-  LogHelper.print(
-    `${requestLine(config)}\n---api-response--->resp--->${encodeJson(maskReply(body, config.url))}`,
-  );
+  if (LogHelper.enabled) LogHelper.print(`${requestLine(config)}\n---api-response--->resp--->${replyText(body, config.url)}`);
   const code = envelope.code;
   if (code !== null && SUCCESS_CODES.has(code)) {
     // Main-service operations get the decoded object; mall ones keep the text.
@@ -51,6 +49,16 @@ function onReply(response: AxiosResponse): AxiosResponse {
   throw new HttpClientError('refusal', cause, response.status);
 }
 
+/** The masked reply for the log; a reply too deep to write out is named so, never failed. */
+function replyText(body: JsonObject, url: string | undefined): string {
+  try {
+    return encodeJson(maskReply(body, url));
+  } catch {
+    return '<reply too deep to show>';
+  }
+}
+
+/** Any failure while reading the body, nesting too deep included, is the body failure. */
 function readEnvelope(raw: unknown): { body: JsonObject; envelope: ResponseData } {
   try {
     const body = typeof raw === 'string' ? decodeJson(raw) : (raw as JsonValue);
@@ -60,10 +68,22 @@ function readEnvelope(raw: unknown): { body: JsonObject; envelope: ResponseData 
     const object = body as JsonObject;
     return { body: object, envelope: ResponseData.fromJson(object) };
   } catch (error) {
-    const failure = new HttpClientError('body', error);
+    const failure = new HttpClientError('body', bodyFailure(error));
     LogHelper.print(`---api-error--->body---> ${failure.message}`);
     throw failure;
   }
+}
+
+/**
+ * The failure with a text that names no value: JSON.parse quotes the text
+ * it refused, which may hold a token, while the envelope's and the records'
+ * own TypeErrors name only keys and kinds.
+ */
+function bodyFailure(error: unknown): Error {
+  if (error instanceof TypeError) return error;
+  if (error instanceof SyntaxError) return new SyntaxError('reply is not JSON');
+  if (error instanceof RangeError) return new RangeError('reply nests too deep to read');
+  return new Error('reply cannot be read');
 }
 
 function onFailure(error: unknown): never {

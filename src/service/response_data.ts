@@ -1,4 +1,5 @@
 // The common reply envelope of both backend services.
+import { kindOf } from '@/model/engine/plan';
 import { encodeJson, isJsonInteger, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 
 export class BaseResponseData {
@@ -27,7 +28,8 @@ export class ResponseData extends BaseResponseData {
   /** Reads the envelope; throws TypeError when "code", "message" or "des" has the wrong type. */
   static fromJson(json: JsonObject): ResponseData {
     const code = json['code'] ?? null;
-    if (code !== null && !isJsonInteger(code)) throw new TypeError(`envelope "code" is not an integer: ${encodeJson(code)}`);
+    // The kind found, never the value: failure texts reach the screens and the log.
+    if (code !== null && !isJsonInteger(code)) throw new TypeError(`envelope "code" is not an integer: got ${kindOf(code)}`);
     return new ResponseData(
       code === null ? null : Number(code),
       text(json, 'message'),
@@ -39,6 +41,6 @@ export class ResponseData extends BaseResponseData {
 
 function text(json: JsonObject, key: string): string | null {
   const value = json[key] ?? null;
-  if (value !== null && typeof value !== 'string') throw new TypeError(`envelope "${key}" is not a text`);
+  if (value !== null && typeof value !== 'string') throw new TypeError(`envelope "${key}" is not a text: got ${kindOf(value)}`);
   return value;
 }

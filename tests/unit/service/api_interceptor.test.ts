@@ -4,6 +4,7 @@ import { Http } from '@/service/http';
 import { HttpClientError, NotSuccessException, UnAuthorizedException } from '@/service/exceptions';
 import { addInterceptor, HttpUtil } from '@/utils/http_util';
 import { JsonNumber } from '@/utils/json/lossless_json';
+import { LogHelper } from '@/utils/helper/log_helper';
 import { onToast } from '@/utils/toast';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../support/standin';
@@ -133,6 +134,46 @@ describe('transport failures', () => {
 
   it('uses one 30-second limit', () => {
     expect(HttpUtil.client.defaults.timeout).toBe(30000);
+  });
+});
+
+describe('body failures', () => {
+  it.each([
+    ['a code holding an object', '{"code":{"token":"S3CRET"},"message":"ok"}', 'envelope "code" is not an integer: got object'],
+    ['a message that is a number', '{"code":0,"message":7351}', 'envelope "message" is not a text: got integer'],
+    ['broken JSON', '{"code":0,"data":{"token":"S3CRET"', 'reply is not JSON'],
+    ['a bad token after a secret', '{"code":0,"data":{"token":"S3CRET"}x}', 'reply is not JSON'],
+  ])('%s names the key and the kind, never the value', async (_name, body, message) => {
+    await standin().script({ path: VERIFY, body });
+    const error = await failure(Http.iosVerifyStatus());
+    expect(error.kind).toBe('body');
+    expect(error.message).toBe(message);
+    expect(String(error)).not.toMatch(/S3CRET|7351/);
+  });
+});
+
+describe('deep replies', () => {
+  const deep = (depth: number) => envelopeText(0, 'ok', `{"x":${'['.repeat(depth)}1.0${']'.repeat(depth)}}`);
+  let enabled: boolean;
+  beforeEach(() => {
+    enabled = LogHelper.enabled;
+  });
+  afterEach(() => {
+    LogHelper.enabled = enabled;
+  });
+
+  it.each([false, true])('read in full with logging %s', async (logging) => {
+    LogHelper.enabled = logging;
+    const lines: string[] = [];
+    const debug = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    try {
+      await standin().script({ path: VERIFY, body: deep(50000) });
+      const data = (await Http.iosVerifyStatus()) as Record<string, unknown>;
+      expect(Array.isArray(data['x'])).toBe(true);
+    } finally {
+      debug.mockRestore();
+    }
+    expect(lines.some((line) => line.includes('<reply too deep to show>'))).toBe(logging);
   });
 });
 
