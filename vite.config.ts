@@ -1,6 +1,7 @@
 import { defineConfig, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { recordReaders } from './tools/record_readers.mjs';
 
 // Ionic's component modules declare no side-effect flag; marking them free of
 // side effects lets the bundler drop the components the app never imports.
@@ -47,7 +48,7 @@ function pureIonicReact(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicReact()],
+  plugins: [react(), pureIonicReact(), recordReaders()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

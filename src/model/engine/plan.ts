@@ -1,15 +1,15 @@
 // A record table compiled for reading and writing.
 //
 // Reading is the hot path (a merchant page holds hundreds of rows), so each
-// table is compiled once into its own `fill` function with one plain
-// property access per key: property accesses driven by a loop over the
-// table would see every key at one site and run several times slower. The
-// generated text is built from the tables only, never from reply data.
-// Type checks live in `readScalar` and `readNested`; the generated code
-// inlines only their commonest accepting cases and hands every other value
-// to them.
+// table literal gets its own reader, written at build time from the table
+// (tools/record_readers.mjs), with one plain property access per key:
+// property accesses driven by a loop over the table see every key at one
+// site and run several times slower. Type checks live in `readScalar` and
+// `readNested`; the readers inline only their commonest accepting cases and
+// hand every other value to them.
 import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { int64FromText } from '@/utils/int64';
+import { generatedReader, type ReaderHelpers } from './generated_reader';
 import { Num, decimalText } from './num';
 import { RecordTypeError } from './record_type_error';
 
@@ -94,6 +94,8 @@ export interface Plan {
   readonly shared: Bag;
   /** Reads every key of the table from `json` into `self` and the class-wide values. */
   readonly fill: (json: JsonObject, self: Bag) => void;
+  /** Whether `fill` was written at build time for the table. */
+  readonly generated: boolean;
 }
 
 const RESERVED_FIELDS = new Set(['__proto__', 'constructor', 'toJson']);
@@ -217,37 +219,85 @@ function readNested(plan: Plan, field: Field, value: JsonValue | undefined): unk
   }
 }
 
-/** The commonest accepted values `v` of a kind, checked and converted inline; else `slow`. */
-const INLINE: Partial<Record<number, (slow: string) => string>> = {
-  [INTEGER]: (slow) => `typeof v === "number" && isSafeInteger(v) ? v : ${slow}`,
-  [NUMBER]: (slow) =>
-    `typeof v === "number" && (!isInteger(v) || isSafeInteger(v)) ? new Num(v, !isInteger(v)) : ${slow}`,
-  [DECIMAL]: (slow) => `typeof v === "number" && !isInteger(v) ? v : ${slow}`,
-  [TEXT]: (slow) => `typeof v === "string" ? v : ${slow}`,
-  [FLAG]: (slow) => `typeof v === "boolean" ? v : ${slow}`,
-};
-
 type Fill = Plan['fill'];
 
-function compileFill(plan: Omit<Plan, 'fill'>): Fill {
-  const lines = plan.fields.map((field, i) => {
-    const key = JSON.stringify(field.key);
-    // A key that Object.prototype also has ("toString", "__proto__") counts only as an own key.
-    const load = field.key in Object.prototype ? `hasOwn(json, ${key}) ? json[${key}] : undefined` : `json[${key}]`;
-    const slow = field.kind < RECORD ? `scalar(${i}, v)` : `nested(${i}, v)`;
-    const inline = INLINE[field.kind];
-    const read = inline ? inline(slow) : slow;
-    const target = field.shared ? 'shared' : 'self';
-    const store = field.keep ? `${target}[${JSON.stringify(field.name)}] = ` : '';
-    return `v = ${load};\n${store}${read};`;
-  });
-  const scalar = (i: number, value: JsonValue | undefined) => readScalar(plan as Plan, plan.fields[i]!, value);
-  const nested = (i: number, value: JsonValue | undefined) => readNested(plan as Plan, plan.fields[i]!, value);
-  const source = `"use strict";\nreturn function fill(json, self) {\nlet v;\n${lines.join('\n')}\n};`;
-  const make = new Function('scalar', 'nested', 'shared', 'Num', 'isSafeInteger', 'isInteger', 'hasOwn', source) as (
-    ...helpers: unknown[]
-  ) => Fill;
-  return make(scalar, nested, plan.shared, Num, Number.isSafeInteger, Number.isInteger, Object.hasOwn);
+/** The text a build-time reader was written for (tools/record_readers.mjs builds the same). */
+function signatureOf(fields: readonly Field[]): string {
+  return fields
+    .map((field) => {
+      const word = field.kind === RECORD ? 'record' : field.kind === LIST ? 'list' : field.word;
+      const mark = field.shared ? 'class-wide' : field.keep ? '' : 'checked';
+      return `${field.key}\u0001${field.name}\u0001${word}\u0001${mark}`;
+    })
+    .join('\u0002');
+}
+
+/**
+ * The reader of a table: the one written for it at build time, with one
+ * plain property access per key, or else one loop over its fields (a table
+ * built at run time). Either checks the commonest accepted values inline and
+ * hands every other value to `readScalar` or `readNested`. No code is
+ * generated at run time: a strict Content-Security-Policy forbids it.
+ */
+function compileFill(plan: Omit<Plan, 'fill' | 'generated'>, rows: readonly FieldRow[]): Fill {
+  const generated = generatedReader(rows);
+  if (generated) {
+    if (generated.signature !== signatureOf(plan.fields)) throw new Error(`${plan.name}: build-time reader does not fit its table`);
+    const helpers: ReaderHelpers = {
+      scalar: (i, value) => readScalar(plan as Plan, plan.fields[i]!, value),
+      nested: (i, value) => readNested(plan as Plan, plan.fields[i]!, value),
+      shared: plan.shared,
+      Num,
+      isSafeInteger: Number.isSafeInteger,
+      isInteger: Number.isInteger,
+      hasOwn: Object.hasOwn,
+    };
+    const reader = generated.reader;
+    return (json, self) => reader(json, self, helpers);
+  }
+  return loopFill(plan);
+}
+
+function loopFill(plan: Omit<Plan, 'fill' | 'generated'>): Fill {
+  const fields = plan.fields;
+  const count = fields.length;
+  // A key that Object.prototype also has ("toString", "__proto__") counts only as an own key.
+  const ownOnly = fields.map((field) => field.key in Object.prototype);
+  const shared = plan.shared;
+  return (json, self) => {
+    for (let i = 0; i < count; i++) {
+      const field = fields[i]!;
+      const v = ownOnly[i] ? (Object.hasOwn(json, field.key) ? json[field.key] : undefined) : json[field.key];
+      let out: unknown;
+      switch (field.kind) {
+        case INTEGER:
+          out = typeof v === 'number' && Number.isSafeInteger(v) ? v : readScalar(plan as Plan, field, v);
+          break;
+        case NUMBER:
+          out =
+            typeof v === 'number' && (!Number.isInteger(v) || Number.isSafeInteger(v))
+              ? new Num(v, !Number.isInteger(v))
+              : readScalar(plan as Plan, field, v);
+          break;
+        case DECIMAL:
+          out = typeof v === 'number' && !Number.isInteger(v) ? v : readScalar(plan as Plan, field, v);
+          break;
+        case TEXT:
+          out = typeof v === 'string' ? v : readScalar(plan as Plan, field, v);
+          break;
+        case FLAG:
+          out = typeof v === 'boolean' ? v : readScalar(plan as Plan, field, v);
+          break;
+        case RECORD:
+        case LIST:
+          out = readNested(plan as Plan, field, v);
+          break;
+        default:
+          out = readScalar(plan as Plan, field, v);
+      }
+      if (field.keep) (field.shared ? shared : self)[field.name] = out;
+    }
+  };
 }
 
 export function compile(name: string, rows: readonly FieldRow[], write: readonly string[] | undefined): Plan {
@@ -265,7 +315,7 @@ export function compile(name: string, rows: readonly FieldRow[], write: readonly
   for (const field of kept) if (field.shared) shared[field.name] = null;
   const names = kept.filter((field) => !field.shared).map((field) => field.name);
   const plan = { name, fields, written, names, shared };
-  return { ...plan, fill: compileFill(plan) };
+  return { ...plan, fill: compileFill(plan, rows), generated: generatedReader(rows) !== undefined };
 }
 
 function writeNumber(value: number, isDecimal: boolean): JsonValue {

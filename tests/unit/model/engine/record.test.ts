@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defineRecord, listOf, readRecord, record, textsOf, type AnyRecordClass } from '@/model/engine/record';
+import { PLAN } from '@/model/engine/plan';
 import { Num } from '@/model/engine/num';
 import { RecordTypeError } from '@/model/engine/record_type_error';
 import { decodeJson, encodeJson } from '@/utils/json/lossless_json';
@@ -306,5 +307,60 @@ describe('class-wide fields', () => {
 
   it('refuses a class-wide name the class itself uses', () => {
     expect(() => defineRecord('Bad', [['name', 'name', 'text', 'class-wide']])).toThrow('reserved');
+  });
+});
+
+describe('readers', () => {
+  const rows = [
+    ['id', 'id', 'integer'],
+    ['price', 'price', 'number'],
+    ['lng', 'lng', 'decimal'],
+    ['name', 'name', 'text'],
+    ['on', 'on', 'flag'],
+    ['none', 'none', 'null-only'],
+    ['tags', 'tags', 'list of texts'],
+    ['toString', 'toText', 'text'],
+    ['inner', 'inner', record(Inner)],
+    ['inners', 'inners', listOf(Inner)],
+    ['seen', 'seen', 'integer', 'checked'],
+  ] as const;
+  // The same table once as a literal (a reader written at build time) and once built at run time (the loop).
+  class Written extends defineRecord('Table', [
+    ['id', 'id', 'integer'],
+    ['price', 'price', 'number'],
+    ['lng', 'lng', 'decimal'],
+    ['name', 'name', 'text'],
+    ['on', 'on', 'flag'],
+    ['none', 'none', 'null-only'],
+    ['tags', 'tags', 'list of texts'],
+    ['toString', 'toText', 'text'],
+    ['inner', 'inner', record(Inner)],
+    ['inners', 'inners', listOf(Inner)],
+    ['seen', 'seen', 'integer', 'checked'],
+  ]) {}
+  class Looped extends defineRecord('Table', rows.map((row) => [...row] as unknown as (typeof rows)[number])) {}
+
+  it('a table literal gets a reader written for it; a table built at run time reads by the loop', () => {
+    expect(Written[PLAN].generated).toBe(true);
+    expect(Looped[PLAN].generated).toBe(false);
+  });
+
+  it.each([
+    '{"id":1735689012345678901,"price":5.0,"lng":116.5,"name":"店","on":true,"none":null,"tags":["a"],"inner":{"n":1},"inners":[{"n":2}],"seen":3}',
+    '{"id":5,"price":5,"lng":1e2,"tags":[],"toString":"x"}',
+    '{"id":5.0,"tags":[]}',
+    '{"price":"5","tags":[]}',
+    '{"seen":"3","tags":[]}',
+    '{"inners":[{"n":"2"}],"tags":[]}',
+    '{"none":0,"tags":[]}',
+  ])('both read %s alike', (text) => {
+    const read = (of: AnyRecordClass) => {
+      try {
+        return encodeJson(readRecord(of, decodeJson(text)).toJson());
+      } catch (error) {
+        return (error as Error).message;
+      }
+    };
+    expect(read(Written)).toBe(read(Looped));
   });
 });
