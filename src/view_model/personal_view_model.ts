@@ -8,6 +8,7 @@ import { UserCommentEntity } from '@/model/user_comment_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
 import type { FieldMap } from '@/service/operation';
+import type { DecimalId } from '@/utils/decimal_id';
 import { SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
 import { uploadPicture } from './picture_upload';
@@ -32,9 +33,11 @@ export function displayNickName(nickName: string | null, nickNameWx: string | nu
 export class PersonalViewModel extends ViewStateModel {
   personalInfo: PersonalInfoModel | null = null;
   vipQrCode: string | null = null;
-  /** Input of `getCouponQrCode`: the user's coupon. */
-  id: number | null = null;
+  /** Input of `getCouponQrCode` and `couponExchange`: the user's coupon. */
+  id: DecimalId | null = null;
   couponQrCode: string | null = null;
+  /** The redemption's offline order, null while the coupon is not redeemed. */
+  redemptionOrderNo: string | null = null;
   /** Inputs of `cardExchange`, sent as typed; the password is held only in memory. */
   cardNumber: string | null = null;
   cardPassword: string | null = null;
@@ -66,7 +69,11 @@ export class PersonalViewModel extends ViewStateModel {
   }
 
   getCouponQrCode(): Promise<boolean> {
-    return runMethod(this, () => Http.getCouponQrCode(this.id as number), keepIn(this, 'couponQrCode'));
+    return runMethod(this, () => Http.getCouponQrCode(this.id as DecimalId), keepIn(this, 'couponQrCode'));
+  }
+
+  couponExchange(): Promise<boolean> {
+    return runMethod(this, () => Http.couponExchange(this.id as DecimalId), keepIn(this, 'redemptionOrderNo'));
   }
 
   cardExchange(): Promise<boolean> {

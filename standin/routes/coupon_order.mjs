@@ -1,7 +1,7 @@
 // The member's coupons, the coupon choice of a payment, and online, group-buy,
 // offline and recharge orders. Orders created here live until a reset.
 import { reply } from '../data/json_text.mjs';
-import { autoChoice, couponChoices, myCouponsOfKind } from '../data/coupons.mjs';
+import { autoChoice, couponChoices, myCoupons, myCouponsOfKind } from '../data/coupons.mjs';
 import { couponById, shopById } from '../data/merchants.mjs';
 import { activityById } from '../data/activities.mjs';
 import {
@@ -42,17 +42,34 @@ function payOnline(ctx, order) {
   return true;
 }
 
+/** The offline order of a goods coupon redeemed at its merchant's counter: nothing paid. */
+function redemptionOrder(ctx, userCouponId) {
+  const coupon = myCoupons.find((c) => c.id === userCouponId);
+  const price = coupon?.price ?? 0;
+  const order = {
+    orderNo: nextOrderNo('OF'), shop: shopById(coupon?.shopId ?? 1), originalMoney: price,
+    subMoney: price, orderMoney: 0, status: 0, createTime: Date.now(),
+  };
+  offline(ctx).unshift(order);
+  return order;
+}
+
 export const routes = {
   [`GET ${SYSTEM}user-coupon/front/paging`]: ({ query }) =>
     reply(pageOf(myCouponsOfKind(intOf(query.get('type'), 0)), query)),
 
   [`GET ${SYSTEM}user-coupon/front/qrCode`]: ({ query }) => reply(`UC${query.get('id') ?? ''}`),
 
+  // Once redeemed, "data" is the number of the offline order the redemption
+  // made, which awaits its review.
   [`GET ${SYSTEM}user-coupon/front/exchange`]: (ctx) => {
     const id = ctx.query.get('id') ?? '';
     const polls = stateOf(ctx, 'exchangePolls', () => ({}));
     polls[id] = (polls[id] ?? 0) + 1;
-    return reply(polls[id] >= REDEEMED_AT_POLL ? `EX${id}` : null);
+    if (polls[id] < REDEEMED_AT_POLL) return reply(null);
+    const redeemed = stateOf(ctx, 'redemptions', () => ({}));
+    redeemed[id] ??= redemptionOrder(ctx, id).orderNo;
+    return reply(redeemed[id]);
   },
 
   // "ids": the chosen user coupons joined by ","; "sub" is their discount total.

@@ -13,6 +13,7 @@ import { OfflinePayEntity } from '@/model/offline_pay_entity';
 import { OnlineOrderCancelEntity } from '@/model/online_order_cancel_entity';
 import { OnlineOrderDetailEntity } from '@/model/online_order_detail_entity';
 import { OnlineOrderEntity } from '@/model/online_order_entity';
+import type { DecimalId } from '@/utils/decimal_id';
 import { OrderPayEntity } from '@/model/order_pay_entity';
 import { RechargeOrderDetailEntity } from '@/model/recharge_order_detail_entity';
 import { RechargeOrderEntity } from '@/model/recharge_order_entity';
@@ -40,7 +41,7 @@ export const couponOrderOperations = {
   /** The goods coupon's redemption code text. */
   getCouponQrCode: operation({
     request: 'GET',
-    path: (id: number) => withQuery('api/system/user-coupon/front/qrCode', { id }),
+    path: (id: DecimalId) => withQuery('api/system/user-coupon/front/qrCode', { id }),
     part: 'whole',
     read: (reply) => CouponQrcodeEntity.fromJson(reply).data,
   }),
@@ -48,7 +49,7 @@ export const couponOrderOperations = {
   /** The redemption's order number, null while the coupon is not redeemed. */
   couponExchange: operation({
     request: 'GET',
-    path: (id: number) => withQuery('api/system/user-coupon/front/exchange', { id }),
+    path: (id: DecimalId) => withQuery('api/system/user-coupon/front/exchange', { id }),
     part: 'whole',
     read: (reply) => CouponExchangeEntity.fromJson(reply).data,
   }),

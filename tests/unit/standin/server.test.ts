@@ -84,6 +84,22 @@ describe('stand-in backend', () => {
     expect(await login('4321')).toMatchObject({ code: 400, message: '验证码错误' });
   });
 
+  it('redeems a goods coupon at its third poll into an offline order that awaits its review, the same at every later poll', async () => {
+    const poll = async () => ((await (await get('api/system/user-coupon/front/exchange?id=90010')).json()) as { data: string | null }).data;
+    expect([await poll(), await poll()]).toEqual([null, null]);
+    const orderNo = await poll();
+    expect(orderNo).toMatch(/^OF/);
+    expect(await poll()).toBe(orderNo);
+    const detail = await (await get(`api/system/offline-order/front/info?orderNo=${orderNo}`)).json();
+    expect(detail).toMatchObject({ code: 0, data: { orderNo, status: 0 } });
+    const review = await get('api/system/comment/front/add', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderNo, star: 5, comment: '', imgs: '' }),
+    });
+    expect(await review.json()).toMatchObject({ code: 0 });
+  });
+
   it('times the seeded activities: 1 before the start, 0 until the end, 2 after it', async () => {
     const statusOf = async (type: number) => {
       const reply = (await (await get(`api/system/shop-activity/nocheck/front/pagingByCategory?categoryId=1&type=${type}&pageNum=1&pageSize=10`)).json()) as {
