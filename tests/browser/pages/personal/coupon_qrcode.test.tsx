@@ -48,9 +48,9 @@ it('confirms the redemption, tells the coupon lists, and gives way to the review
   await standin.script({ path: exchangePath, body: envelopeText(0, 'ok', '"OF202612010001"') });
   const screen = await renderApp(<div data-testid="below-page" />);
   void Navigator.push(<CouponQrcode id={90010} />);
-  await expect.element(screen.getByTestId('loading-result')).toHaveTextContent('兑换成功', { timeout: 4500 });
+  await expect.element(screen.getByTestId('loading-result'), { timeout: 4500 }).toHaveTextContent('兑换成功');
   expect(events).toEqual([]);
-  await expect.element(screen.getByText('您对商家满意吗?')).toBeVisible({ timeout: 2000 });
+  await expect.element(screen.getByText('您对商家满意吗?'), { timeout: 2000 }).toBeVisible();
   expect(events).toHaveLength(1);
   expect(document.querySelector('[data-testid="loading-result"]')).toBeNull();
   await vi.waitFor(() => expect(document.querySelector('[data-testid="coupon-qrcode"]')).toBeNull());
