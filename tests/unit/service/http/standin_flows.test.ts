@@ -24,7 +24,9 @@ describe('stand-in flows', () => {
 
   it('a goods coupon counts as redeemed at the third poll', async () => {
     const polls = [await Http.couponExchange(90011), await Http.couponExchange(90011), await Http.couponExchange(90011)];
-    expect(polls).toEqual([null, null, 'EX90011']);
+    expect(polls).toEqual([null, null, expect.stringMatching(/^OF/)]);
+    // The number is that of an offline order awaiting its review.
+    expect((await Http.getOfflineOrderDetail(polls[2]!)).data?.status).toBe(0);
   });
 
   it('an exchange beyond the member\'s points is refused with code 1', async () => {
