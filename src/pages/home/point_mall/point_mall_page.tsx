@@ -1,7 +1,7 @@
 // The points mall: the user's mall points, the exchange records, the lottery
 // banner and the goods in swipeable tabs by category. The tab strip stays
 // pinned under the title bar while the header scrolls away.
-import { createRef, useEffect, useState, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { eventBus } from '@/eventbus/event_bus';
 import { PointMallPointEvent } from '@/eventbus/events';
@@ -24,6 +24,7 @@ import { SliverDelegate } from '@/widgets/sliver_delegate';
 import { TabBar } from '@/widgets/tab_bar';
 import { PageController, TabController } from '@/widgets/tab_controller';
 import { GoodsView } from './goods_view';
+import { useHeaderFirstScroll } from './header_first_scroll';
 import './point_mall_page.css';
 
 export interface MallTab {
@@ -47,10 +48,10 @@ function refreshPoint(model: PointMallViewModel): void {
   void model.getMallPersonalInfo(SpUtil.getString(LOGIN_TOKEN_KEY));
 }
 
-function Header({ points }: { points: PointMallViewModel }) {
+function Header({ points, ref }: { points: PointMallViewModel; ref: RefObject<HTMLDivElement | null> }) {
   const openLottery = () => void Navigator.push(<LotteryPage />).then(() => refreshPoint(points));
   return (
-    <div className="point-mall__header">
+    <div ref={ref} className="point-mall__header">
       <div className="point-mall__points">
         <span>
           我的积分:{' '}
@@ -84,6 +85,10 @@ export function PointMallPage() {
   const [tabs, setTabs] = useState<Tabs | null>(null);
   // A tab's grid is built when the tab first shows, and then kept.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const outer = useRef<HTMLIonContentElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const pages = useRef<HTMLDivElement>(null);
+  const held = useHeaderFirstScroll(outer, header, pages, tabs !== null);
 
   useEffect(() => {
     const subscription = eventBus.on(PointMallPointEvent, () => refreshPoint(points));
@@ -113,8 +118,8 @@ export function PointMallPage() {
   return (
     <IonPage data-testid="point-mall-page">
       <AppBarCommon title="积分商城" />
-      <IonContent className="point-mall">
-        <ProviderWidget model={points} onReady={refreshPoint} builder={(m) => <Header points={m} />} />
+      <IonContent ref={outer} className="point-mall">
+        <ProviderWidget model={points} onReady={refreshPoint} builder={(m) => <Header points={m} ref={header} />} />
         <ProviderWidget
           model={categories}
           onReady={(m) => void loadTabs(m)}
@@ -137,7 +142,7 @@ export function PointMallPage() {
                     </div>
                   }
                 />
-                <div className="point-mall__pages">
+                <div ref={pages} className={held ? 'point-mall__pages point-mall__pages--held' : 'point-mall__pages'}>
                   <PrimaryScrollController controller={shared}>
                     <FixTabBarView tabController={tabs.controller} pageController={pageController}>
                       {tabs.list.map((tab, i) => (
