@@ -18,7 +18,8 @@ import { showToast } from '@/utils/toast';
 import { PointMallListViewModel } from '@/view_model/point_mall_list_view_model';
 import { PointMallViewModel } from '@/view_model/point_mall_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ImageAsset, ImageNetwork } from '@/widgets/image_extended';
+import { ImageAsset } from '@/widgets/image_extended';
+import { MallGoodsRow } from './mall_goods_row';
 import { firstPicture, sexTitle, withoutDelivery } from './mall_texts';
 import './confirm_page.css';
 
@@ -120,11 +121,7 @@ export function ConfirmPage({ categoryText, goods }: ConfirmPageProps) {
           builder={(m) => (withoutDelivery(categoryText) ? null : <AddressBlock addresses={m} />)}
         />
         <div className="confirm-page__block confirm-page__goods">
-          <ImageNetwork url={firstPicture(goods.picture)} width={w(70)} height={w(70)} />
-          <div className="confirm-page__goods-text">
-            <span className="confirm-page__name">{goods.name ?? ''}</span>
-            <span className="confirm-page__number">X1</span>
-          </div>
+          <MallGoodsRow picture={firstPicture(goods.picture)} name={goods.name ?? ''} number="1" />
         </div>
         <div className="confirm-page__block confirm-page__row">
           <span>会员积分</span>

@@ -5,13 +5,12 @@ import type { PointMallOrderDetailEntity } from '@/model/point_mall_order_detail
 import { ProviderWidget } from '@/provider/provider_widget';
 import type { FieldMap } from '@/service/operation';
 import type { DecimalId } from '@/utils/decimal_id';
-import { w } from '@/utils/screen_util';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { TimeUtils } from '@/utils/time_utils';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { PointMallViewModel } from '@/view_model/point_mall_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ImageNetwork } from '@/widgets/image_extended';
+import { MallGoodsRow } from './mall_goods_row';
 import { orderAddress, orderGoods, sexTitle, withoutDelivery } from './mall_texts';
 import './mall_orders.css';
 
@@ -50,11 +49,7 @@ function GoodsBlock({ order }: { order: PointMallOrderDetailEntity }) {
   const goods = orderGoods(order.commodities);
   return (
     <div className="mall-order-block mall-order-goods">
-      <ImageNetwork url={goods.picture} width={w(70)} height={w(70)} />
-      <div className="mall-order-goods__text">
-        <span className="mall-order-goods__name">{goods.name}</span>
-        <span className="mall-order-goods__number">X{goods.number}</span>
-      </div>
+      <MallGoodsRow {...goods} />
     </div>
   );
 }

@@ -3,8 +3,7 @@ import type { PointMallOrderListingsEntity } from '@/model/point_mall_order_list
 import { OrderDetailPage } from '@/pages/screens';
 import { Navigator } from '@/utils/navigation/navigator';
 import { TimeUtils } from '@/utils/time_utils';
-import { w } from '@/utils/screen_util';
-import { ImageNetwork } from '@/widgets/image_extended';
+import { MallGoodsRow } from './mall_goods_row';
 import { orderGoods } from './mall_texts';
 
 export function OrderItem({ order }: { order: PointMallOrderListingsEntity }) {
@@ -17,11 +16,7 @@ export function OrderItem({ order }: { order: PointMallOrderListingsEntity }) {
     <div className="mall-order-item" data-testid="mall-order-item" onClick={open}>
       <span className="mall-order-item__time">{TimeUtils.timeFormat(order.createTime)}</span>
       <div className="mall-order-goods">
-        <ImageNetwork url={goods.picture} width={w(70)} height={w(70)} />
-        <div className="mall-order-goods__text">
-          <span className="mall-order-goods__name">{goods.name}</span>
-          <span className="mall-order-goods__number">X{goods.number}</span>
-        </div>
+        <MallGoodsRow {...goods} />
         <span className="mall-order-item__point">{`${order.payPoint ?? ''}积分`}</span>
       </div>
     </div>
