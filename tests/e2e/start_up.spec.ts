@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { afterSplash, loginBySms, openApp, pressBack, platformCalls, stackTestIds, standin, toast } from './support/app';
+import { afterSplash, answersAtStart, hangzhou, loginBySms, openApp, pressBack, platformCalls, stackTestIds, standin, toast } from './support/app';
 
 test.beforeEach(() => standin.reset());
 
@@ -36,6 +36,8 @@ test('a start with a stored login ends on the shell alone, on the home tab', asy
 });
 
 test('back twice within a second leaves the app on Android', async ({ page }) => {
+  // The discovery tab locates as it first shows.
+  await answersAtStart(page, { permissions: { location: 'granted' }, position: hangzhou });
   await openApp(page, 'android');
   await loginBySms(page);
   // Back first closes the discovery tab's drawer, without a word.

@@ -16,7 +16,11 @@ async function openShell() {
 const toasts = (text: string) => [...document.querySelectorAll('.toast')].filter((t) => t.textContent === text).length;
 const tab = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.main-shell__item')].find((b) => b.textContent === label)!;
 
-beforeEach(() => platformHook.reset());
+beforeEach(() => {
+  platformHook.reset();
+  // The discovery tab locates as it first shows.
+  platformHook.set({ permissions: { location: 'granted' }, position: new Error('no fix') });
+});
 afterEach(() => vi.useRealTimers());
 
 // Ionic listens to the device's back button once per mounted app, so this
@@ -72,15 +76,20 @@ describe('the tabs', () => {
 describe('the end drawer', () => {
   it('opens from the discovery tab only, built afresh each time, and closes by a tap beside it', async () => {
     const screen = await openShell();
+    const pressedChips = () =>
+      [...document.querySelectorAll('[data-testid="drawer-page"] .sort-widget__chip[aria-pressed="true"]')].map((c) => c.textContent);
     expect(document.querySelector('[data-testid="drawer-page"]')).toBeNull();
     tab('发现').click();
     await screen.getByRole('button', { name: '筛选' }).click();
-    await expect.element(screen.getByTestId('drawer-filter')).toHaveTextContent('全部类型，0 个分类');
+    await expect.element(screen.getByTestId('drawer-page')).toBeVisible();
+    expect(pressedChips()).toEqual(['全部']);
     (document.querySelector('.end-drawer__barrier') as HTMLElement).click();
     await vi.waitFor(() => expect(document.querySelector('[data-testid="drawer-page"]')).toBeNull());
-    globalColumns.push({ id: 3, index: 1 });
+    setGlobalType([1]);
     await screen.getByRole('button', { name: '筛选' }).click();
-    await expect.element(screen.getByTestId('drawer-filter')).toHaveTextContent('全部类型，1 个分类');
+    await expect.element(screen.getByTestId('drawer-page')).toBeVisible();
+    expect(pressedChips()).toEqual(['可使用限定储值']);
+    setGlobalType([0]);
   });
 });
 

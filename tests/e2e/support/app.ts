@@ -14,6 +14,15 @@ export const standin = standinControl(`http://127.0.0.1:${backendPort}/`);
 /** The number and code that the stand-in accepts for its sample member. */
 export const member = { phone: '13800138000', smsCode: '1234', wxName: '小李同学' };
 
+/** A position fix the platform layer can answer with. */
+export const hangzhou = {
+  latLng: { latitude: 30.25, longitude: 120.15 },
+  address: '浙江省杭州市西湖区',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+};
+
 /** The splash shows 4 s; the next screen may take a little longer to load. */
 export const afterSplash = { timeout: 10_000 };
 
