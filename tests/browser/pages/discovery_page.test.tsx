@@ -6,6 +6,7 @@ import { Global } from '@/widgets/global';
 import { envelopeText } from '../../support/standin_control';
 import { renderApp, sleep } from '../app_harness';
 import { pullDown } from '../pull_down';
+import { shopDetailsAsked } from '../shop_detail_opened';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -214,6 +215,6 @@ describe('DiscoveryPage', () => {
   it('a card opens its merchant', async () => {
     const screen = await openDiscovery();
     await screen.getByText('邻家便利店').click();
-    await expect.poll(() => document.querySelector('[data-testid="shop-detail-shopId"]')?.textContent, { timeout: 3000 }).toBe('7');
+    await expect.poll(() => shopDetailsAsked(standin), { timeout: 3000 }).toEqual(['7']);
   });
 });

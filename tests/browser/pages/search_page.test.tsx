@@ -4,6 +4,7 @@ import { Global } from '@/widgets/global';
 import { envelopeText } from '../../support/standin_control';
 import { renderApp } from '../app_harness';
 import { pullDown } from '../pull_down';
+import { shopDetailsAsked } from '../shop_detail_opened';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -85,6 +86,6 @@ describe('SearchPage', () => {
   it('a row opens the merchant detail', async () => {
     const screen = await open();
     await screen.getByText('邻家便利店').click();
-    await expect.poll(() => document.querySelector('[data-testid="shop-detail-shopId"]')?.textContent, { timeout: 3000 }).toBe('7');
+    await expect.poll(() => shopDetailsAsked(standin), { timeout: 3000 }).toEqual(['7']);
   });
 });

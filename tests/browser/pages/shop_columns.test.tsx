@@ -4,6 +4,7 @@ import { ShopColumns } from '@/pages/screens';
 import { envelopeText } from '../../support/standin_control';
 import { renderApp } from '../app_harness';
 import { pullDown } from '../pull_down';
+import { shopDetailsAsked } from '../shop_detail_opened';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -59,6 +60,6 @@ describe('ShopColumns', () => {
   it('a card opens its merchant', async () => {
     const screen = await renderApp(<ShopColumns id="6" />);
     await screen.getByText('邻家便利店').click();
-    await expect.poll(() => document.querySelector('[data-testid="shop-detail-shopId"]')?.textContent, { timeout: 3000 }).toBe('7');
+    await expect.poll(() => shopDetailsAsked(standin), { timeout: 3000 }).toEqual(['7']);
   });
 });

@@ -9,6 +9,7 @@ import { ActivityItemType, ShopActivityItem, type ActivityRecord } from '@/widge
 import { envelopeText } from '../../support/standin_control';
 import { renderApp } from '../app_harness';
 import { shownToasts } from '../shown_toasts';
+import { shopDetailsAsked } from '../shop_detail_opened';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -214,7 +215,7 @@ describe('ShopActivityItem', () => {
       await inScreen(activity());
       await expect.poll(() => document.querySelector('[data-testid="activity-shop"]')).not.toBeNull();
       document.querySelector<HTMLElement>('[data-testid="activity-shop"]')!.click();
-      await expect.poll(() => document.querySelector('[data-testid="shop-detail-shopId"]')?.textContent, { timeout: 3000 }).toBe('7');
+      await expect.poll(() => shopDetailsAsked(standin), { timeout: 3000 }).toEqual(['7']);
     });
   });
 });
