@@ -8,6 +8,7 @@ import { PointMallPointEvent } from '@/eventbus/events';
 import { PointMallCategoryEntity } from '@/model/point_mall_category_entity';
 import { LotteryPage, OrderListingsPage } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
 import type { DecimalId } from '@/utils/decimal_id';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
@@ -94,6 +95,8 @@ export function PointMallPage() {
     const subscription = eventBus.on(PointMallPointEvent, () => refreshPoint(points));
     return () => subscription.cancel();
   }, [points]);
+
+  useDisposeWhenGone(() => shared.dispose(), [shared]);
 
   // Only the selected tab's grid follows the outer scroll.
   useEffect(() => {
