@@ -164,6 +164,28 @@ export const routes = {
     return reply(order.orderNo);
   },
 
+  // Not the app's: a merchant's counter scanning the member's payment code
+  // (the QR content, the code with "true" or "false" after it, or the bare
+  // code). It takes "money" (30 by default) for "shopId" (1 by default) as an
+  // offline order not yet reviewed, which "paying" reports from then on.
+  [`POST counter/pay-code/collect`]: (ctx) => {
+    const fields = ctx.json ?? ctx.form;
+    const code = ctx.state.payCode;
+    const scanned = String(fields.payCode ?? '');
+    if (!code || ![code, `${code}true`, `${code}false`].includes(scanned)) return refusal('付款码无效');
+    const shop = shopById(intOf(String(fields.shopId ?? '1')));
+    if (!shop) return refusal('商家不存在');
+    const money = numberOf(String(fields.money ?? '30'), 30);
+    if (!changeBalance(ctx, -money)) return TOO_LOW();
+    const order = {
+      orderNo: nextOrderNo('OF'), shop, originalMoney: money, subMoney: 0,
+      orderMoney: money, status: 0, createTime: Date.now(),
+    };
+    offline(ctx).unshift(order);
+    ctx.state.payingOrderNo = order.orderNo;
+    return reply(order.orderNo);
+  },
+
   // The review, a JSON object, comes back beside the envelope.
   [`POST ${SYSTEM}comment/front/add`]: (ctx) => {
     const review = ctx.json ?? {};

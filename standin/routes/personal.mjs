@@ -32,9 +32,15 @@ export const routes = {
 
   [`GET ${SYSTEM}user/front/qrCode`]: () => reply(vipQrCode),
 
-  [`GET ${SYSTEM}user/front/payCode`]: () => reply(payCode()),
+  // Each code is new and has no payment yet.
+  [`GET ${SYSTEM}user/front/payCode`]: (ctx) => {
+    ctx.state.payCode = payCode();
+    ctx.state.payingOrderNo = null;
+    return reply(ctx.state.payCode);
+  },
 
-  // The order number of a payment by payment code; null until a merchant scans it.
+  // The order number of a payment by payment code; null until a counter takes
+  // one with the current code (POST counter/pay-code/collect).
   [`GET ${SYSTEM}user/front/paying`]: (ctx) => reply(ctx.state.payingOrderNo ?? null),
 
   [`GET ${SYSTEM}user-money/front/point/info`]: () => reply(pointOverview),

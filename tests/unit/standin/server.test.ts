@@ -118,4 +118,20 @@ describe('stand-in backend', () => {
     expect(toReply('dunvek/api/user/getSelf', { code: 0 }).contentType).toMatch(/^text\//);
     expect(toReply('api/system/user/front/self', { code: 0 }).contentType).toMatch(/^application\/json/);
   });
+  it('a counter takes a payment with the current pay code only, and "paying" reports its order until a new code', async () => {
+    const json = async (path: string, init?: RequestInit) => (await (await get(path, init)).json()) as { code: number; data: unknown };
+    const collect = (payCode: string) =>
+      json('counter/pay-code/collect', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ payCode, money: 12 }) });
+    expect((await collect('PAY-NONE')).code).toBe(500);
+    const code = (await json('api/system/user/front/payCode')).data as string;
+    expect((await json('api/system/user/front/paying')).data).toBeNull();
+    expect((await collect(`${code}x`)).code).toBe(500);
+    const paid = await collect(`${code}false`);
+    expect(paid.code).toBe(0);
+    expect((await json('api/system/user/front/paying')).data).toBe(paid.data);
+    const orders = (await json('api/system/offline-order/front/paging?pageNum=1&pageSize=10')).data as { list: { orderNo: string; status: number }[] };
+    expect(orders.list[0]).toMatchObject({ orderNo: paid.data, status: 0 });
+    await json('api/system/user/front/payCode');
+    expect((await json('api/system/user/front/paying')).data).toBeNull();
+  });
 });
