@@ -52,7 +52,8 @@ export default defineConfig({
       command:
         `npx vite build --outDir node_modules/.e2e-production --emptyOutDir --logLevel warn && ` +
         `npx vite preview --outDir node_modules/.e2e-production --host 127.0.0.1 --port ${productionPort} --strictPort`,
-      env: { VITE_API_BASE: `http://127.0.0.1:${backendPort}/` },
+      // A variable no setting reads: the production road checks it stays out of the scripts.
+      env: { VITE_API_BASE: `http://127.0.0.1:${backendPort}/`, VITE_UNREAD_SETTING: 'unread-setting-3a9f' },
       url: `http://127.0.0.1:${productionPort}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,7 +1,8 @@
-import { defineConfig, parseAst, type Plugin } from 'vite';
+import { defineConfig, loadEnv, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { recordReaders } from './tools/record_readers.mjs';
+import { contentSecurityPolicy } from './src/config/content_security_policy.ts';
 
 // Ionic's component modules declare no side-effect flag; marking them free of
 // side effects lets the bundler drop the components the app never imports.
@@ -47,8 +48,24 @@ function pureIonicReact(): Plugin {
   };
 }
 
+// The built page carries the app's Content-Security-Policy. The development
+// server goes without: its hot reload runs inline scripts.
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || config.root, 'VITE_'));
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pureIonicReact(), recordReaders()],
+  plugins: [react(), pureIonicReact(), recordReaders(), securityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -4,6 +4,8 @@
 // Vite then inlines that one value. A computed key would make it inline the
 // whole environment object, every VITE_ variable of the build machine.
 
+import { DEFAULT_API_BASE } from './content_security_policy';
+
 function env(value: string | undefined, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
@@ -14,7 +16,7 @@ function withSlash(address: string): string {
 
 export const settings = {
   /** The backend's address, ending in "/"; every path is relative to it. */
-  apiBase: withSlash(env(import.meta.env.VITE_API_BASE, 'http://127.0.0.1:8787/')),
+  apiBase: withSlash(env(import.meta.env.VITE_API_BASE, DEFAULT_API_BASE)),
   wechatAppId: env(import.meta.env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: env(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK, 'https://app.example.com/app/'),
   amapAndroidKey: env(import.meta.env.VITE_AMAP_ANDROID_KEY, 'amap-android-key'),

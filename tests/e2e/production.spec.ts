@@ -1,5 +1,8 @@
 // The production build (trimmed Ionic, no development hooks) on the main
-// road: cold start, SMS login to the shell, settings, logout.
+// road: cold start, an agreement, SMS login to the shell, settings, logout,
+// all under the page's Content-Security-Policy.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { afterSplash, loginBySms, standin } from './support/app';
 
@@ -8,9 +11,24 @@ test.beforeEach(() => standin.reset());
 test('the production build starts, logs in by SMS code, opens settings and logs out', async ({ page }) => {
   const failures: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
   await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
   await expect(page.getByTestId('splash-page')).toBeVisible();
   expect(await page.evaluate(() => '__platformHook' in window)).toBe(false);
+  // The agreement's data-address frame under the policy.
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible(afterSplash);
+  await login.getByText('《岚格用户注册协议》').click();
+  await expect(page.frameLocator('[data-testid="agreement-frame"]').getByText('注册即表示您同意遵守本协议')).toBeVisible();
+  await page.getByTestId('web-page').getByRole('button', { name: '返回' }).click();
   await loginBySms(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.getByRole('button', { name: '我的' }).click();
@@ -21,4 +39,17 @@ test('the production build starts, logs in by SMS code, opens settings and logs 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible(afterSplash);
   expect(failures).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+});
+
+test('the production scripts hold no run-time code generation and no build variable the settings do not read', () => {
+  // playwright.config.ts builds with VITE_UNREAD_SETTING set, which no setting reads.
+  const assets = join('node_modules', '.e2e-production', 'assets');
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(5);
+  const text = scripts.map((name) => readFileSync(join(assets, name), 'utf8')).join('\n');
+  expect(text).toContain('integralMall');
+  expect(text).not.toContain('unread-setting-3a9f');
+  expect(text).not.toContain('VITE_UNREAD_SETTING');
+  expect(text).not.toMatch(/new Function\b|\beval\(/);
 });

@@ -1,7 +1,9 @@
 // Embedded web view with named JavaScript channels. The page runs in a frame
 // with JavaScript on and no autoplay; the phone build shows it the same way.
-// The frame may never navigate the app's own page (no top navigation), which
-// holds the native bridge and the login.
+// The frame is sandboxed to the least the lottery page needs: its scripts,
+// and its own origin (its storage, and the origin its messages are checked
+// against). No top navigation (the app's page holds the native bridge and
+// the login), no popups, no forms, no dialogs.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { channelMessage } from './channel_message';
 
@@ -18,22 +20,31 @@ export interface WebViewProps {
   title?: string;
 }
 
-// Same-origin pages get the channel objects that phone web views provide
-// (`name.postMessage(text)`); other pages post the message form themselves.
-// The objects are made inside the page, so that the page is the sender.
-function exposeChannels(frame: HTMLIFrameElement, names: string[]): void {
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin';
+
+/**
+ * Same-origin pages get the channel objects that phone web views provide
+ * (`name.postMessage(text)`): one end of a message channel each, handed to
+ * that page alone, so no code is made at run time. Pages of another origin
+ * post the message form themselves. Gives the ports to close.
+ */
+function exposeChannels(frame: HTMLIFrameElement, names: string[], deliver: (channel: string, message: string) => void) {
+  const ports: MessagePort[] = [];
   try {
-    const page = frame.contentWindow as (Window & { Function: FunctionConstructor } & Record<string, unknown>) | null;
-    if (!page) return;
-    const make = new page.Function(
-      'channel',
-      'origin',
-      'return { postMessage: function (m) { window.parent.postMessage({ channel: channel, message: String(m) }, origin); } };',
-    );
-    for (const channel of names) page[channel] = make(channel, window.location.origin);
+    const page = frame.contentWindow as (Window & Record<string, unknown>) | null;
+    if (!page) return ports;
+    for (const channel of names) {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = (event: MessageEvent) => {
+        if (typeof event.data === 'string') deliver(channel, event.data);
+      };
+      page[channel] = port2;
+      ports.push(port1, port2);
+    }
   } catch {
     // A page of another origin cannot be reached.
   }
+  return ports;
 }
 
 export function WebView({ url, channels = {}, onPageStarted, onPageFinished, style, title = '' }: WebViewProps) {
@@ -41,6 +52,9 @@ export function WebView({ url, channels = {}, onPageStarted, onPageFinished, sty
   const latest = useRef({ channels, onPageStarted, onPageFinished });
   latest.current = { channels, onPageStarted, onPageFinished };
   const names = Object.keys(channels).sort().join('\n');
+  const ports = useRef<MessagePort[]>([]);
+  const closePorts = () => ports.current.splice(0).forEach((port) => port.close());
+  useEffect(() => closePorts, []);
 
   useEffect(() => {
     const listen = (event: MessageEvent) => {
@@ -58,7 +72,10 @@ export function WebView({ url, channels = {}, onPageStarted, onPageFinished, sty
   const loaded = () => {
     const element = frame.current;
     if (element) {
-      exposeChannels(element, names.split('\n').filter(Boolean));
+      closePorts();
+      ports.current = exposeChannels(element, names.split('\n').filter(Boolean), (channel, message) =>
+        latest.current.channels[channel]?.(message),
+      );
       try {
         element.contentWindow?.addEventListener('pagehide', () => latest.current.onPageStarted?.(url));
       } catch {
@@ -75,7 +92,7 @@ export function WebView({ url, channels = {}, onPageStarted, onPageFinished, sty
       title={title}
       data-testid="web-view"
       allow="autoplay 'none'"
-      sandbox="allow-scripts allow-same-origin allow-forms"
+      sandbox={WEB_VIEW_SANDBOX}
       onLoad={loaded}
       style={{ border: 0, width: '100%', height: '100%', ...style }}
     />

@@ -65,6 +65,23 @@ describe('web view layer', () => {
     ]);
   });
 
+  it('a channel object takes texts only', async () => {
+    const { heard, page } = await renderPage();
+    page.eval('backButton.postMessage(1); tokenLost.postMessage({ a: 1 }); tokenLost.postMessage("1")');
+    await expect.poll(() => heard).toEqual([['tokenLost', '1']]);
+  });
+
+  it('the page may not navigate the app, open windows or send forms', async () => {
+    const { page } = await renderPage();
+    const before = window.location.href;
+    expect(() => page.eval("top.location.href = 'about:blank#away'")).toThrow();
+    expect(page.eval("window.open('about:blank')")).toBeNull();
+    const frame = document.querySelector('[data-testid="web-view"]') as HTMLIFrameElement;
+    expect(frame.sandbox.contains('allow-top-navigation')).toBe(false);
+    expect(frame.sandbox.contains('allow-forms')).toBe(false);
+    expect(window.location.href).toBe(before);
+  });
+
   it('ignores messages from other windows, unknown channels and other shapes', async () => {
     const { heard, page } = await renderPage();
     // The app window itself, and a second frame of the same origin.
