@@ -2,7 +2,7 @@
 // with, each under a test id, so that the screens that open it can be tried.
 import { IonContent, IonPage } from '@ionic/react';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import './settlement/online_pay.css';
+import './standin_screen.css';
 
 export interface StandinScreenProps {
   /** Test id of the screen; each argument's is this id, a dash and its name. */
@@ -15,7 +15,7 @@ export function StandinScreen({ testId, args = {} }: StandinScreenProps) {
     <IonPage>
       <AppBarCommon />
       <IonContent>
-        <dl className="online-pay" data-testid={testId}>
+        <dl className="standin-screen" data-testid={testId}>
           {Object.entries(args).map(([name, value]) => (
             <div key={name} style={{ display: 'contents' }}>
               <dt>{name}</dt>

@@ -2,6 +2,7 @@
 import { CouponSelectEntity } from '@/model/coupon_select_entity';
 import { ViewStateListModel } from '@/provider/view_state_list_model';
 import { Http } from '@/service/http';
+import type { DecimalId } from '@/utils/decimal_id';
 import { loadRows, type ListRows, type RecordType } from './list_rows';
 
 const rows: ListRows<SettlementListViewModel<unknown>> = [
@@ -14,7 +15,7 @@ const rows: ListRows<SettlementListViewModel<unknown>> = [
 export class SettlementListViewModel<T> extends ViewStateListModel<T> {
   /** The amount as typed. */
   originalMoney: string | null = null;
-  shopId: number | null = null;
+  shopId: DecimalId | null = null;
   /** Numbers of the chosen coupons, joined by ",". */
   ids: string | null = null;
 

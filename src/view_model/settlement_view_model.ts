@@ -11,11 +11,12 @@ import { PayResultEntity } from '@/model/pay_result_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
 import type { FieldMap } from '@/service/operation';
+import type { DecimalId } from '@/utils/decimal_id';
 import { Money, type Amount } from '@/utils/money';
 import { keepIn, runMethod } from './run_method';
 
 export interface CouponPurchase {
-  couponId: number;
+  couponId: DecimalId;
   totalNum: number;
   /** Price times count, from `Money.times`. */
   payMoney: Amount;
@@ -31,7 +32,7 @@ export class SettlementViewModel extends ViewStateModel {
   /** `data` 1 means paid. */
   payStatus = new PayResultEntity();
 
-  getCouponDetail(couponId: number): Promise<boolean> {
+  getCouponDetail(couponId: DecimalId): Promise<boolean> {
     return runMethod(this, () => Http.getCouponDetail(couponId), keepIn(this, 'couponDetail'));
   }
 
@@ -41,12 +42,12 @@ export class SettlementViewModel extends ViewStateModel {
     return runMethod(this, () => Http.couponPay(form()), keepIn(this, 'couponPayResult'));
   }
 
-  getPayResultForActivity(activityId: number): Promise<boolean> {
+  getPayResultForActivity(activityId: DecimalId): Promise<boolean> {
     return runMethod(this, () => Http.couponPayForActivity(activityId), keepIn(this, 'couponPayResult'));
   }
 
   /** The amount goes exactly as typed. */
-  autoChoose(amount: string, shopId: number): Promise<boolean> {
+  autoChoose(amount: string, shopId: DecimalId): Promise<boolean> {
     return runMethod(this, () => Http.autoChoose(amount, shopId), keepIn(this, 'autoChooseResult'));
   }
 

@@ -9,9 +9,11 @@ import { TimeUtils } from '@/utils/time_utils';
 import { appImages, type ImageName } from '@/widgets/app_images';
 import { TextCommon } from '@/widgets/text_common';
 import { TimerWidget } from '@/widgets/timer_widget';
+import { kindColor } from '@/pages/personal/coupon/coupon_item_texts';
 import { DetailCard, DetailRow, written, yuan } from './order_detail_frame';
 
 const GREY = 0xff999999;
+const DEFAULT_TEXT = 0xff333333;
 
 /** A decimal field with at least one decimal: 100.0. */
 const decimal = (n: number | null) => (n === null ? '' : decimalText(n));
@@ -21,15 +23,8 @@ function cardPicture(product: Product): ImageName {
   return product.limitType === 0 ? 'order_coupon_share' : 'order_coupon_reject';
 }
 
-function kindColor(product: Product): number {
-  if (product.couponType === 2) return 0xfffea900;
-  if (product.limitType === 0) return 0xff60d8cc;
-  if (product.limitType === 1) return 0xffff6466;
-  return 0xff333333;
-}
-
 export function CouponCard({ product }: { product: Product }) {
-  const color = kindColor(product);
+  const color = kindColor(product) ?? DEFAULT_TEXT;
   const picture = cardPicture(product);
   return (
     <div

@@ -20,6 +20,7 @@ import { RechargeOrderEntity } from '@/model/recharge_order_entity';
 import { TeamingOrderListingEntity } from '@/model/teaming_order_listing_entity';
 import { UserCommentEntity } from '@/model/user_comment_entity';
 import { asObject, operation, replyData, withQuery, fieldsAsGiven } from '@/service/operation';
+import type { DecimalId } from '@/utils/decimal_id';
 import { Global } from '@/widgets/global';
 import { numberField } from './reply_fields';
 
@@ -69,7 +70,7 @@ export const couponOrderOperations = {
   /** The amount goes as typed. */
   autoChoose: operation({
     request: 'GET',
-    path: (amount: string, shopId: number) =>
+    path: (amount: string, shopId: DecimalId) =>
       withQuery('api/system/user-coupon/front/autoChoose', { originalMoney: amount, shopId }),
     part: 'whole',
     read: (reply) => AutoChooseEntity.fromJson(reply),
@@ -87,7 +88,7 @@ export const couponOrderOperations = {
   couponPayForActivity: operation({
     request: 'POST form',
     path: 'api/system/online-order/front/activity/create',
-    fields: (activityId: number) => ({ activityId }),
+    fields: (activityId: DecimalId) => ({ activityId }),
     part: 'whole',
     read: (reply) => CouponPayEntity.fromJson(reply),
   }),

@@ -152,7 +152,7 @@ export const merchantOperations = {
 
   getCouponDetail: operation({
     request: 'GET',
-    path: (couponId: number) => withQuery('api/system/shop-coupon/nocheck/front/info', { couponId }),
+    path: (couponId: DecimalId) => withQuery('api/system/shop-coupon/nocheck/front/info', { couponId }),
     part: 'whole',
     read: (reply) => CouponDetailEntity.fromJson(reply),
   }),

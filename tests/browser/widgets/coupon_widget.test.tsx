@@ -63,9 +63,10 @@ describe('CouponWidget', () => {
     await expect.poll(() => visible('coupon-widget')).toBe(true);
     (document.querySelector('.button-common') as HTMLElement).click();
     await expect.poll(() => visible('online-pay'), { timeout: 3000 }).toBe(true);
-    expect(document.querySelector('[data-testid="online-pay-coupon"]')!.textContent).toBe('25');
-    expect(document.querySelector('[data-testid="online-pay-type"]')!.textContent).toBe('-1');
-    expect(document.querySelector('[data-testid="online-pay-activity"]')!.textContent).toBe('-');
+    const purchase = document.querySelector('[data-testid="online-pay"]')!;
+    expect(purchase.getAttribute('data-coupon-id')).toBe('25');
+    expect(purchase.getAttribute('data-type')).toBe('-1');
+    expect(purchase.hasAttribute('data-activity-id')).toBe(false);
   });
 
   it.each(['25x', '', ' 25', '2.5'])('an id %j opens nothing', async (id) => {

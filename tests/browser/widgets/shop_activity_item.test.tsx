@@ -183,9 +183,10 @@ describe('ShopActivityItem', () => {
       await expect.poll(() => button()).not.toBeNull();
       button()!.click();
       await expect.poll(() => document.querySelector('[data-testid="online-pay"]'), { timeout: 3000 }).not.toBeNull();
-      expect(document.querySelector('[data-testid="online-pay-coupon"]')!.textContent).toBe('801');
-      expect(document.querySelector('[data-testid="online-pay-type"]')!.textContent).toBe('1');
-      expect(document.querySelector('[data-testid="online-pay-activity"]')!.textContent).toBe('5004');
+      const purchase = document.querySelector('[data-testid="online-pay"]')!;
+      expect(purchase.getAttribute('data-coupon-id')).toBe('801');
+      expect(purchase.getAttribute('data-type')).toBe('1');
+      expect(purchase.getAttribute('data-activity-id')).toBe('5004');
       const checks = (await standin.log()).filter((e) => e.path === joinPath);
       expect(checks.map((e) => e.query)).toEqual([[['id', '5004']]]);
     });

@@ -31,13 +31,18 @@ type Coupon = Pick<
   | 'shopName'
 >;
 
-/** Grey when used, expired or disabled; else by kind; null when the kind has no colour. */
-export function cardColor(coupon: Coupon, state: CouponItemState | null | undefined): number | null {
-  if (coupon.status !== 0 || state === 0) return GREY;
+/** A coupon's colour by kind: goods, combinable or exclusive; null for any other kind. */
+export function kindColor(coupon: Pick<Coupon, 'couponType' | 'limitType'>): number | null {
   if (coupon.couponType === 2) return GOODS;
   if (coupon.limitType === 0) return SHARED;
   if (coupon.limitType === 1) return EXCLUSIVE;
   return null;
+}
+
+/** Grey when used, expired or disabled; else by kind. */
+export function cardColor(coupon: Coupon, state: CouponItemState | null | undefined): number | null {
+  if (coupon.status !== 0 || state === 0) return GREY;
+  return kindColor(coupon);
 }
 
 export function tagText(coupon: Pick<Coupon, 'couponType' | 'limitType'>): string {

@@ -129,8 +129,8 @@ describe('CouponPage', () => {
   it('"购买" opens the purchase with the coupon number and kind -1', async () => {
     const screen = await open(7);
     await screen.getByRole('button', { name: '购买' }).first().click();
-    await expect.element(screen.getByTestId('online-pay-coupon')).toHaveTextContent('701');
-    await expect.element(screen.getByTestId('online-pay-type')).toHaveTextContent('-1');
+    await expect.element(screen.getByTestId('online-pay')).toHaveAttribute('data-coupon-id', '701');
+    await expect.element(screen.getByTestId('online-pay')).toHaveAttribute('data-type', '-1');
   });
 });
 
