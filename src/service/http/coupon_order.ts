@@ -20,7 +20,6 @@ import { RechargeOrderEntity } from '@/model/recharge_order_entity';
 import { TeamingOrderListingEntity } from '@/model/teaming_order_listing_entity';
 import { UserCommentEntity } from '@/model/user_comment_entity';
 import { asObject, operation, replyData, withQuery, fieldsAsGiven } from '@/service/operation';
-import type { DecimalId } from '@/utils/decimal_id';
 import { Global } from '@/widgets/global';
 import { numberField } from './reply_fields';
 
