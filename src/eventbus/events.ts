@@ -1,4 +1,5 @@
 // The app's event classes, sent over `eventBus`.
+import type { DecimalId } from '@/utils/decimal_id';
 
 /** A login problem; the main shell returns to the login screen. */
 export class ErrorEvent {
@@ -19,7 +20,8 @@ export class PersonalEvent {}
 /** An activity's state changed; activity lists reload. */
 export class ActivityPageEvent {
   constructor(
-    readonly id: number | null = null,
+    /** The category id. */
+    readonly id: DecimalId | null = null,
     readonly type: number | null = null,
   ) {}
 }

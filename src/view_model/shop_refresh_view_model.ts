@@ -34,7 +34,7 @@ export class ShopRefreshViewModel<T> extends ViewStateRefreshListModel<T> {
   type: string | null = null;
   /** Chosen category numbers joined by ",". */
   categoryIds: string | null = null;
-  categoryId: number | null = null;
+  categoryId: DecimalId | null = null;
   /** 0 flash sales, 1 group buys. */
   activityType: number | null = 0;
 
