@@ -52,19 +52,27 @@ import icon_unchecked from '@/assets/images/icon_unchecked.svg';
 import icon_upload from '@/assets/images/icon_upload.svg';
 import image_fail from '@/assets/images/image_fail.svg';
 import location_s from '@/assets/images/location_s.svg';
+import notes from '@/assets/images/notes.svg';
 import order_cancel from '@/assets/images/order_cancel.svg';
 import order_comment from '@/assets/images/order_comment.svg';
 import order_coupon_material from '@/assets/images/order_coupon_material.svg';
 import order_coupon_reject from '@/assets/images/order_coupon_reject.svg';
 import order_coupon_share from '@/assets/images/order_coupon_share.svg';
 import order_detail_bg from '@/assets/images/order_detail_bg.svg';
+import order_shop_icon from '@/assets/images/order_shop_icon.svg';
 import order_success from '@/assets/images/order_success.svg';
 import order_time from '@/assets/images/order_time.svg';
 import page_error from '@/assets/images/page_error.svg';
 import personal_alipay from '@/assets/images/personal_alipay.svg';
 import personal_arrow_right from '@/assets/images/personal_arrow_right.svg';
+import personal_back_appbar from '@/assets/images/personal_back_appbar.svg';
+import personal_microphone from '@/assets/images/personal_microphone.svg';
+import personal_order from '@/assets/images/personal_order.svg';
+import personal_qrcode from '@/assets/images/personal_qrcode.svg';
+import personal_settings from '@/assets/images/personal_settings.svg';
 import personal_timeout from '@/assets/images/personal_timeout.svg';
 import personal_used from '@/assets/images/personal_used.svg';
+import personal_vip_code_bk from '@/assets/images/personal_vip_code_bk.svg';
 import personal_wx from '@/assets/images/personal_wx.svg';
 import reward_entity from '@/assets/images/reward_entity.svg';
 import search from '@/assets/images/search.svg';
@@ -74,6 +82,7 @@ import settlement_reduce from '@/assets/images/settlement_reduce.svg';
 import shop_empty from '@/assets/images/shop_empty.svg';
 import shopping_car from '@/assets/images/shopping_car.svg';
 import splash from '@/assets/images/splash.svg';
+import teaming from '@/assets/images/teaming.svg';
 import title_back_b from '@/assets/images/title_back_b.svg';
 import wx_logo from '@/assets/images/wx_logo.svg';
 
@@ -128,19 +137,27 @@ export const appImages = {
   icon_upload,
   image_fail,
   location_s,
+  notes,
   order_cancel,
   order_comment,
   order_coupon_material,
   order_coupon_reject,
   order_coupon_share,
   order_detail_bg,
+  order_shop_icon,
   order_success,
   order_time,
   page_error,
   personal_alipay,
   personal_arrow_right,
+  personal_back_appbar,
+  personal_microphone,
+  personal_order,
+  personal_qrcode,
+  personal_settings,
   personal_timeout,
   personal_used,
+  personal_vip_code_bk,
   personal_wx,
   reward_entity,
   search,
@@ -150,6 +167,7 @@ export const appImages = {
   shop_empty,
   shopping_car,
   splash,
+  teaming,
   title_back_b,
   wx_logo,
 } as const satisfies Record<string, string>;

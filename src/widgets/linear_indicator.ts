@@ -31,6 +31,8 @@ export class LinearIndicator {
   constructor(
     readonly borderSide: BorderSide = { color: 0xffffffff, width: 2 },
     readonly insets: Insets = noInsets,
+    /** 'label': the bar spans the tab's label instead of its fixed 30w. */
+    readonly length: 'fixed' | 'label' = 'fixed',
   ) {}
 
   /** The blend of two indicators during a tab change; null for other decorations. */
@@ -47,6 +49,7 @@ export class LinearIndicator {
         right: lerpNumber(a.insets.right, b.insets.right, t),
         bottom: lerpNumber(a.insets.bottom, b.insets.bottom, t),
       },
+      t < 0.5 ? a.length : b.length,
     );
   }
 
@@ -55,11 +58,12 @@ export class LinearIndicator {
    * the 30w by 4 box shrunk by the line's thickness, drawn as a line with
    * round ends along its centre.
    */
-  barStyle(tabLeft: number): CSSProperties {
+  barStyle(tabLeft: number, labelWidth = 0): CSSProperties {
     const thickness = this.borderSide.width;
     const boxLeft = tabLeft + this.insets.left;
     const centreY = h(30) + 2;
-    const length = Math.max(0, w(30) - 2 * thickness);
+    const box = this.length === 'label' ? labelWidth : w(30);
+    const length = Math.max(0, box - 2 * thickness);
     return {
       position: 'absolute',
       left: `${boxLeft + thickness / 2}px`,

@@ -33,6 +33,7 @@ export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', lab
   const barRef = useRef<HTMLDivElement | null>(null);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [tabLeft, setTabLeft] = useState<number | null>(null);
+  const [labelWidth, setLabelWidth] = useState(0);
   const selected = controller.index;
 
   useLayoutEffect(() => {
@@ -41,6 +42,7 @@ export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', lab
     if (!tab) setTabLeft(null);
     // Both are measured from the bar, their nearest positioned ancestor.
     else setTabLeft(indicatorSize === 'label' && label ? label.offsetLeft : tab.offsetLeft);
+    setLabelWidth(label?.offsetWidth ?? 0);
     if (scrollable && tab && barRef.current) centreTab(barRef.current, tab);
   }, [selected, tabs.length, indicatorSize, scrollable]);
 
@@ -64,7 +66,7 @@ export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', lab
           <span>{tab}</span>
         </div>
       ))}
-      {indicator && tabLeft !== null && <span className="tab-bar__indicator" style={indicator.barStyle(tabLeft)} />}
+      {indicator && tabLeft !== null && <span className="tab-bar__indicator" style={indicator.barStyle(tabLeft, labelWidth)} />}
     </div>
   );
 }

@@ -1,0 +1,102 @@
+// An online order (a coupon, flash sale or group buy paid with stored
+// value): cancel without asking, or pay; too little general stored value
+// offers the recharge screen.
+import { useRef, useState } from 'react';
+import type { OnlineOrderEntity } from '@/model/online_order_entity';
+import { OnlineOrderDetail, RechargePage } from '@/pages/screens';
+import { ProviderWidget2 } from '@/provider/provider_widget';
+import { DialogHelper } from '@/utils/helper/dialog_helper';
+import { Navigator } from '@/utils/navigation/navigator';
+import { w } from '@/utils/screen_util';
+import { showToast } from '@/utils/toast';
+import { OrderViewModel } from '@/view_model/order_view_model';
+import { PersonalViewModel } from '@/view_model/personal_view_model';
+import { ButtonCommon } from '@/widgets/button_common';
+import { cancelledStatus, onlineStatusTexts, OrderCard, outlined, statusTextOf, useOwnStatus } from './order_card';
+import { written } from './order_detail_frame';
+
+/** Reply code of the payment when the general stored value does not cover it. */
+const tooLittleBalance = 1;
+
+function offerRecharge(personal: PersonalViewModel): void {
+  DialogHelper.showCommon2Dialog('通用储值不足，请先充值', {
+    action2: (close) => {
+      close();
+      void personal.getPersonalInfo().then(() => Navigator.push(<RechargePage />));
+    },
+  });
+}
+
+export function OnlineOrderItem({ order }: { order: OnlineOrderEntity }) {
+  const [status, setStatus] = useOwnStatus(order, order.status);
+  const [cancelModel] = useState(() => new OrderViewModel());
+  const [payModel] = useState(() => new OrderViewModel());
+  const personal = useRef<PersonalViewModel | null>(null);
+  const orderNo = order.orderNo ?? '';
+
+  const openDetail = () => void Navigator.push(<OnlineOrderDetail orderNo={orderNo} />);
+
+  const cancel = async () => {
+    if (!(await cancelModel.onlineOrderCancel(orderNo))) return;
+    showToast('订单已取消');
+    setStatus(cancelledStatus);
+  };
+
+  const pay = async () => {
+    if (!(await payModel.onlineOrderPay(orderNo))) return;
+    if (payModel.orderPay.code === tooLittleBalance) offerRecharge((personal.current ??= new PersonalViewModel()));
+    else openDetail();
+  };
+
+  const product = order.product;
+  return (
+    <ProviderWidget2
+      model={cancelModel}
+      model2={payModel}
+      builder={(cancelling, paying) => (
+        <OrderCard
+          testId="online-order-item"
+          shopName={order.shopName}
+          status={statusTextOf(onlineStatusTexts, status)}
+          amount={order.orderMoney}
+          onTap={openDetail}
+          actions={
+            status === 0 && (
+              <>
+                <ButtonCommon
+                  width={w(68)}
+                  height={w(26)}
+                  text="取消订单"
+                  fontSize={w(12)}
+                  fontColor={0xff666666}
+                  decoration={outlined(false)}
+                  indicatorColor={0xffcdcdcd}
+                  indicatorSize={16}
+                  model={cancelling}
+                  onTap={() => void cancel()}
+                />
+                <ButtonCommon
+                  width={w(68)}
+                  height={w(26)}
+                  text="支付"
+                  fontSize={w(12)}
+                  fontColor={0xff06c1af}
+                  decoration={outlined(true)}
+                  indicatorColor={0xffcdcdcd}
+                  indicatorSize={16}
+                  model={paying}
+                  onTap={() => void pay()}
+                />
+              </>
+            )
+          }
+        >
+          <div className="order-card__row">
+            <span>{product?.name ?? ''}</span>
+            <span className="order-card__num">{`X${written(product?.num)}`}</span>
+          </div>
+        </OrderCard>
+      )}
+    />
+  );
+}
