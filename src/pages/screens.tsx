@@ -57,12 +57,18 @@ export const OnlineOrderDetail = lazyScreen(() =>
   import('./order/online_order_detail').then((m) => m.OnlineOrderDetail),
 );
 export const OrderPage = lazyScreen(() => import('./order/order_page').then((m) => m.OrderPage));
+export const TeamingOrderPage = lazyScreen(() => import('./order/teaming_order_page').then((m) => m.TeamingOrderPage));
 export const OfflineOrderDetail = lazyScreen(() => import('./order/offline_order_detail').then((m) => m.OfflineOrderDetail));
 export const RechargeOrderDetail = lazyScreen(() => import('./order/recharge_order_detail').then((m) => m.RechargeOrderDetail));
 export const RechargePage = lazyScreen(() => import('./personal/recharge_page/recharge_page').then((m) => m.RechargePage));
 
 // Personal centre and points mall.
 export const MyCouponPage = lazyScreen(() => import('./personal/coupon/my_coupon_page').then((m) => m.MyCouponPage));
+export const VipQrCodePage = lazyScreen(() => import('./personal/vip_qr_code_page').then((m) => m.VipQrCodePage));
+export const PersonalInfo = lazyScreen(() => import('./personal/personal_info').then((m) => m.PersonalInfo));
+export const MyPoint = lazyScreen(() => import('./personal/my_point').then((m) => m.MyPoint));
+export const NoticePage = lazyScreen(() => import('./personal/notice_page').then((m) => m.NoticePage));
+export const NoticeDetailPage = lazyScreen(() => import('./personal/notice_detail_page').then((m) => m.NoticeDetailPage));
 export const CouponQrcode = lazyScreen(() => import('./personal/coupon/coupon_qrcode').then((m) => m.CouponQrcode));
 export const PointMallPage = lazyScreen(() => import('./home/point_mall/point_mall_page').then((m) => m.PointMallPage));
 export const GoodsDetail = lazyScreen(() => import('./home/point_mall/goods_detail').then((m) => m.GoodsDetail));

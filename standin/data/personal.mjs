@@ -28,10 +28,29 @@ export const pointRecords = Array.from({ length: 25 }, (_, i) => {
   return { point, des, createTime: daysAgo(i) };
 });
 
+/**
+ * A notice whose title and content carry markup that would act if the app
+ * ran it: a script, a picture's error handler, a frame, a form and a
+ * javascript: link. Each would show a dialog or ask "/__hostile" for something.
+ */
+export const hostileNotice = {
+  id: 13,
+  title: '<b>账户安全提醒</b><script>alert("title")</script><img src="x" onerror="fetch(\'/__hostile/title\')">',
+  subTitle: '请勿点击陌生链接',
+  content:
+    '<p>请警惕冒充客服的诈骗信息。</p>' +
+    '<script>alert("script");fetch("/__hostile/script")</script>' +
+    '<img src="x" onerror="alert(\'img\');fetch(\'/__hostile/img\')">' +
+    '<iframe src="/__hostile/frame"></iframe>' +
+    '<form action="/__hostile/form" method="post"><input name="card" value="1"><button type="submit">立即提交</button></form>' +
+    '<p><a href="javascript:alert(\'link\')">点此领取补偿</a></p>',
+};
+
 export const notices = [
   { id: 1, title: '元旦充值狂欢', subTitle: '充200送30，限时三天', content: '<p>活动期间充值<b>200元</b>即送<b>30元</b>限定储值。</p>' },
   { id: 2, title: '积分商城上新', subTitle: '', content: '<p>新增数码、家居好物，快来兑换吧。</p>' },
   { id: 3, title: '系统维护通知', subTitle: '12月5日凌晨2点至4点', content: '<p>维护期间暂停支付服务，敬请谅解。</p>' },
+  hostileNotice,
   ...Array.from({ length: 9 }, (_, i) => ({
     id: 4 + i,
     title: `商户优惠速递第${i + 1}期`,

@@ -1,5 +1,5 @@
-// The main shell: three tabs that keep their state, changed only by the
-// bottom bar; the discovery tab's filter drawer at the end edge; login
+// The main shell: three tabs, changed only by the bottom bar, of which home
+// and discovery keep their state; the discovery tab's filter drawer at the end edge; login
 // problems; the return to the first tab; back twice to leave.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { App } from '@capacitor/app';
@@ -28,6 +28,9 @@ export { scaffoldKey } from './scaffold_key';
 
 /** The tab screens, in bar order; every shell shows these same three. */
 export const pages = [HomePage, DiscoveryPage, PersonalPage] as const;
+
+/** The personal tab is built anew on each visit and dropped when left; the others keep theirs. */
+const rebuiltOnEntry = 2;
 
 const barItems: { label: string; icon: ImageName; selectedIcon: ImageName }[] = [
   { label: '首页', icon: 'bottom_icon_home', selectedIcon: 'bottom_icon_home_blue' },
@@ -92,7 +95,7 @@ export function MainPage() {
           {pages.map((Page, i) => (
             <div key={i} className="main-shell__page" hidden={i !== index} data-testid={`tab-page-${i}`}>
               <TabShownContext.Provider value={i === index}>
-                <Page />
+                {(i !== rebuiltOnEntry || i === index) && <Page />}
               </TabShownContext.Provider>
             </div>
           ))}

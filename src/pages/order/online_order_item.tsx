@@ -1,37 +1,26 @@
 // An online order (a coupon, flash sale or group buy paid with stored
 // value): cancel without asking, or pay; too little general stored value
 // offers the recharge screen.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { OnlineOrderEntity } from '@/model/online_order_entity';
-import { OnlineOrderDetail, RechargePage } from '@/pages/screens';
+import { OnlineOrderDetail } from '@/pages/screens';
 import { ProviderWidget2 } from '@/provider/provider_widget';
-import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { OrderViewModel } from '@/view_model/order_view_model';
-import { PersonalViewModel } from '@/view_model/personal_view_model';
 import { ButtonCommon } from '@/widgets/button_common';
 import { cancelledStatus, onlineStatusTexts, OrderCard, outlined, statusTextOf, useOwnStatus } from './order_card';
+import { showRechargeDialog } from './online_order_detail';
 import { written } from './order_detail_frame';
 
 /** Reply code of the payment when the general stored value does not cover it. */
 const tooLittleBalance = 1;
 
-function offerRecharge(personal: PersonalViewModel): void {
-  DialogHelper.showCommon2Dialog('通用储值不足，请先充值', {
-    action2: (close) => {
-      close();
-      void personal.getPersonalInfo().then(() => Navigator.push(<RechargePage />));
-    },
-  });
-}
-
 export function OnlineOrderItem({ order }: { order: OnlineOrderEntity }) {
   const [status, setStatus] = useOwnStatus(order, order.status);
   const [cancelModel] = useState(() => new OrderViewModel());
   const [payModel] = useState(() => new OrderViewModel());
-  const personal = useRef<PersonalViewModel | null>(null);
   const orderNo = order.orderNo ?? '';
 
   const openDetail = () => void Navigator.push(<OnlineOrderDetail orderNo={orderNo} />);
@@ -44,7 +33,7 @@ export function OnlineOrderItem({ order }: { order: OnlineOrderEntity }) {
 
   const pay = async () => {
     if (!(await payModel.onlineOrderPay(orderNo))) return;
-    if (payModel.orderPay.code === tooLittleBalance) offerRecharge((personal.current ??= new PersonalViewModel()));
+    if (payModel.orderPay.code === tooLittleBalance) showRechargeDialog('通用储值不足，请先充值');
     else openDetail();
   };
 

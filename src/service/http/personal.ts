@@ -8,6 +8,7 @@ import { PointListingEntity } from '@/model/point_listing_entity';
 import { PointOverviewEntity } from '@/model/point_overview_entity';
 import { VipQrCodeModel } from '@/model/vip_qrcode_model';
 import { operation, fieldsAsGiven } from '@/service/operation';
+import type { DecimalId } from '@/utils/decimal_id';
 import type { JsonValue } from '@/utils/json/lossless_json';
 import { codeIsZero } from './reply_fields';
 
@@ -85,7 +86,7 @@ export const personalOperations = {
   getNoticeDetail: operation({
     request: 'GET',
     path: 'api/system/notice/front/info',
-    fields: (id: number) => ({ id }),
+    fields: (id: DecimalId) => ({ id }),
     part: 'data',
     read: (data) => PersonalNoticeDetailEntity.fromJson(data),
   }),

@@ -73,6 +73,23 @@ describe('the tabs', () => {
   });
 });
 
+describe('the personal tab', () => {
+  it('is built anew on each visit and gone while another tab shows, while home keeps its screen', async () => {
+    const screen = await openShell();
+    const home = document.querySelector('[data-testid="home-page"]');
+    expect(document.querySelector('[data-testid="personal-page"]')).toBeNull();
+    tab('我的').click();
+    await expect.element(screen.getByTestId('personal-page')).toBeVisible();
+    const first = document.querySelector('[data-testid="personal-page"]');
+    tab('首页').click();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="personal-page"]')).toBeNull());
+    tab('我的').click();
+    await expect.element(screen.getByTestId('personal-page')).toBeVisible();
+    expect(document.querySelector('[data-testid="personal-page"]')).not.toBe(first);
+    expect(document.querySelector('[data-testid="home-page"]')).toBe(home);
+  });
+});
+
 describe('the end drawer', () => {
   it('opens from the discovery tab only, built afresh each time, and closes by a tap beside it', async () => {
     const screen = await openShell();
