@@ -7,7 +7,6 @@ import { ServiceNumberEntity } from '@/model/service_number_entity';
 import { UserCommentEntity } from '@/model/user_comment_entity';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
-import type { DecimalId } from '@/utils/decimal_id';
 import type { FieldMap } from '@/service/operation';
 import type { DecimalId } from '@/utils/decimal_id';
 import { SpUtil } from '@/utils/sp_util';
