@@ -1,6 +1,7 @@
 // The one test command: type-check, lint, unit, browser and end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { chromiumPath } from './chromium.mjs';
+import { ensureCjkFont } from './cjk_font.mjs';
 
 function ensureChromium() {
   let found = chromiumPath();
@@ -22,6 +23,11 @@ function ensureChromium() {
 }
 
 const chromium = ensureChromium();
+const fontProblem = ensureCjkFont();
+if (fontProblem) {
+  console.error(fontProblem);
+  process.exit(1);
+}
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 const steps = [
   ['type-check', 'npx', ['tsc', '-b']],
