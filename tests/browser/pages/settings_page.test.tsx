@@ -60,6 +60,10 @@ describe('the version row', () => {
     const screen = await renderApp(<SettingsPage />);
     const retry = screen.getByTestId('view-state-error').getByRole('button');
     await expect.element(retry).toBeVisible();
+    // Centred in the space the rows would take, as the agreement screen centres it.
+    const content = document.querySelector('[data-testid="settings-page"] ion-content')!.getBoundingClientRect();
+    const placeholder = document.querySelector('[data-testid="view-state-error"]')!.getBoundingClientRect();
+    expect(Math.abs(placeholder.top + placeholder.height / 2 - (content.top + content.height / 2))).toBeLessThan(2);
     expect(document.querySelector('.settings-item')).toBeNull();
     expect(screen.getByText('退出登录').query()).toBeNull();
     await retry.click();

@@ -7,6 +7,7 @@ import type { ProtocolType } from '@/service/http/merchant';
 import { OtherUtils } from '@/utils/other_utils';
 import { ProtocolModel } from '@/view_model/protocol_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
+import { EdgeSwipeStrip } from '@/widgets/edge_swipe_strip';
 import './settings.css';
 
 export type { ProtocolType } from '@/service/http/merchant';
@@ -30,6 +31,7 @@ function AgreementFrame({ html, title }: { html: string; title: string }) {
         data-testid="agreement-frame"
         onLoad={() => setCover(false)}
       />
+      <EdgeSwipeStrip />
       {cover && <div className="web-page__cover" data-testid="agreement-cover" />}
     </div>
   );

@@ -1,0 +1,27 @@
+// The agreement fills the screen with a frame of its own; the edge swipe
+// still closes it from anywhere along the left edge, over the frame too.
+import { expect, test, type Page } from '@playwright/test';
+import { afterSplash, openApp, standin } from './support/app';
+
+test.beforeEach(() => standin.reset());
+
+/** A real finger-like drag (mouse input) from the left edge at height `y`. */
+async function dragFromLeftEdge(page: Page, y: number): Promise<void> {
+  await page.mouse.move(3, y);
+  await page.mouse.down();
+  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+test('the edge swipe closes the agreement over its frame', async ({ page }) => {
+  await openApp(page);
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible(afterSplash);
+  await login.getByText('《岚格用户注册协议》').click();
+  const web = page.getByTestId('web-page');
+  await expect(page.frameLocator('[data-testid="agreement-frame"]').getByText('注册即表示您同意遵守本协议')).toBeVisible();
+  await page.waitForTimeout(500); // the slide-in
+  await dragFromLeftEdge(page, 450);
+  await expect(web).toHaveCount(0);
+  await expect(login).toBeVisible();
+});
