@@ -1,7 +1,7 @@
 // Pictures of the login, shell and settings screens for the docs:
 //   UPDATE_SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.spec.ts
 import { expect, test } from '@playwright/test';
-import { afterSplash, loginBySms, openApp, standin } from './support/app';
+import { afterSplash, answersAtStart, hangzhou, loginBySms, openApp, standin } from './support/app';
 
 test.skip(!process.env.UPDATE_SCREENSHOTS, 'writes docs/screenshots only when asked');
 
@@ -20,4 +20,22 @@ test('screenshots of the login, shell and settings screens', async ({ page }) =>
   await expect(page.getByTestId('settings-page').getByText('1.2.0')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/settings.png' });
+});
+
+test('screenshots of the discovery tab and its drawer', async ({ page }) => {
+  await standin.reset();
+  await answersAtStart(page, { permissions: { location: 'granted' }, position: hangzhou });
+  await openApp(page);
+  await loginBySms(page);
+  await page.getByRole('button', { name: '发现' }).click();
+  await expect(page.getByTestId('discovery-page').getByText('邻家便利店')).toBeVisible();
+  await page.waitForTimeout(2_800);
+  await page.screenshot({ path: 'docs/screenshots/discovery.png' });
+  await page.getByTestId('discovery-page').getByRole('button', { name: '筛选' }).click();
+  const drawer = page.getByTestId('drawer-page');
+  await drawer.locator('.sort-widget__chip', { hasText: '可使用限定储值' }).click();
+  await drawer.locator('.sort-widget__chip', { hasText: '超市便利' }).click();
+  await drawer.locator('.sort-widget__chip', { hasText: '丽人' }).click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'docs/screenshots/drawer.png' });
 });
