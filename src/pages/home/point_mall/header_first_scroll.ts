@@ -2,6 +2,7 @@
 // any of the header shows, the grids hold still and a vertical swipe or wheel
 // over them moves the page instead. Once the header has gone the grids scroll
 // themselves; pulled down past their top, the page brings the header back.
+// A pull down while the whole header shows is left to the grid's refresh.
 import { useEffect, useState, type RefObject } from 'react';
 
 export function useHeaderFirstScroll(
@@ -46,9 +47,11 @@ export function useHeaderFirstScroll(
       const dy = touch.clientY - last.y;
       vertical ??= Math.abs(dy) > Math.abs(dx) ? true : Math.abs(dx) > 0 ? false : null;
       if (vertical !== true) return;
+      last = { x: touch.clientX, y: touch.clientY };
+      // A pull down with the whole header shown belongs to the grid's refresh.
+      if (dy > 0 && (scroller?.scrollTop ?? 0) <= 0) return;
       event.preventDefault();
       move(-dy);
-      last = { x: touch.clientX, y: touch.clientY };
     };
 
     void content.getScrollElement().then((element) => {
