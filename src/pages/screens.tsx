@@ -51,6 +51,7 @@ export const ScanPage = lazyScreen(() => import('./home/scan_page').then((m) => 
 export const QRPage = lazyScreen(() => import('./home/qr_page').then((m) => m.QRPage));
 
 // Orders, settlement and payment.
+export const CouponChoise = lazyScreen(() => import('./settlement/coupon_choise').then((m) => m.CouponChoise));
 export const OfflinePay = lazyScreen(() => import('./settlement/offline_pay').then((m) => m.OfflinePay));
 export const OrderComment = lazyScreen(() => import('./order/order_comment').then((m) => m.OrderComment));
 export const OnlineOrderDetail = lazyScreen(() =>
