@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScanPage } from '@/pages/screens';
+import { platformHook } from '@/platform/dev_hook';
+import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { Navigator } from '@/utils/navigation/navigator';
+import { renderApp } from '../app_harness';
+import { shownToasts } from '../shown_toasts';
+
+const shown = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
+
+async function openScanner() {
+  const screen = await renderApp(<div data-testid="below-page">below</div>);
+  void Navigator.push(<ScanPage />);
+  await expect.element(screen.getByTestId('qr-scan-view')).toBeVisible();
+  // The scanner layer subscribes the view asynchronously.
+  await new Promise((r) => setTimeout(r, 300));
+  return screen;
+}
+
+beforeEach(() => {
+  platformHook.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  LoadingHelper.dismiss();
+});
+
+describe('ScanPage', () => {
+  it('a code ending in "&shopId=305" loads for 3 s, shows "扫码成功" for 3 s, then the payment for 305 replaces the scanner', async () => {
+    const screen = await openScanner();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    platformHook.scan('https://pay.example/collect?from=shop&shopId=305');
+    await expect.poll(() => shown('loading-box')).toBe(true);
+    platformHook.scan('https://pay.example/collect?from=shop&shopId=306');
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(shown('loading-result')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.element(screen.getByText('扫码成功')).toBeVisible();
+    expect(shown('loading-box')).toBe(false);
+    await vi.advanceTimersByTimeAsync(3_000);
+    vi.useRealTimers();
+    await expect.element(screen.getByTestId('offline-pay-shopId')).toHaveTextContent('305');
+    await expect.poll(() => shown('scan-page')).toBe(false);
+    expect(shown('loading-result')).toBe(false);
+    expect(document.querySelectorAll('[data-testid="offline-pay"]')).toHaveLength(1);
+    expect(shown('below-page')).toBe(true);
+  });
+
+  it.each(['…&shopId=305abc', '…shopId=305', '…&shopId='])('"%s" toasts "无法识别该二维码", closes the overlay and scanning goes on', async (text) => {
+    const screen = await openScanner();
+    platformHook.scan(text);
+    await expect.poll(shownToasts).toContain('无法识别该二维码');
+    expect(shown('loading-box')).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    platformHook.scan('x&shopId=12');
+    await vi.advanceTimersByTimeAsync(6_000);
+    vi.useRealTimers();
+    await expect.element(screen.getByTestId('offline-pay-shopId')).toHaveTextContent('12');
+  });
+
+  it('leaving during the wait closes the overlay and opens nothing later', async () => {
+    const screen = await openScanner();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    platformHook.scan('x&shopId=305');
+    await vi.advanceTimersByTimeAsync(3_500);
+    await expect.element(screen.getByText('扫码成功')).toBeVisible();
+    const popped = Navigator.pop();
+    await popped;
+    for (let i = 0; i < 10 && (shown('scan-page') || shown('loading-result')); i++) await vi.advanceTimersByTimeAsync(100);
+    expect(shown('scan-page')).toBe(false);
+    expect(shown('loading-result')).toBe(false);
+    // Well past the moment the payment would have replaced the scanner.
+    await vi.advanceTimersByTimeAsync(5_000);
+    vi.useRealTimers();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(shown('offline-pay')).toBe(false);
+    expect(shown('below-page')).toBe(true);
+  });
+});
