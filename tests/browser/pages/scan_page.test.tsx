@@ -3,8 +3,27 @@ import { ScanPage } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Navigator } from '@/utils/navigation/navigator';
+import { Global } from '@/widgets/global';
 import { renderApp } from '../app_harness';
 import { shownToasts } from '../shown_toasts';
+import { clientOnStandin } from '../standin_client';
+
+const standin = clientOnStandin();
+
+/** The merchant the payment screen works for: the one its coupon choice asks about. */
+async function paymentShopId(screen: Awaited<ReturnType<typeof renderApp>>): Promise<string | undefined> {
+  await expect.element(screen.getByTestId('offline-pay-page')).toBeVisible();
+  await screen.getByPlaceholder('请输入消费金额').fill('50');
+  let shopId: string | undefined;
+  await expect
+    .poll(async () => {
+      const asked = (await standin.log()).filter((e) => e.path === 'api/system/user-coupon/front/autoChoose');
+      shopId = asked.length > 0 ? Object.fromEntries(asked.at(-1)!.query).shopId : undefined;
+      return shopId;
+    })
+    .toBeDefined();
+  return shopId;
+}
 
 const shown = (testId: string) => document.querySelector(`[data-testid="${testId}"]`) !== null;
 
@@ -17,8 +36,10 @@ async function openScanner() {
   return screen;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   platformHook.reset();
+  await standin.reset();
+  Global.loginToken = 'token-A';
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -39,10 +60,10 @@ describe('ScanPage', () => {
     expect(shown('loading-box')).toBe(false);
     await vi.advanceTimersByTimeAsync(3_000);
     vi.useRealTimers();
-    await expect.element(screen.getByTestId('offline-pay-shopId')).toHaveTextContent('305');
+    expect(await paymentShopId(screen)).toBe('305');
     await expect.poll(() => shown('scan-page')).toBe(false);
     expect(shown('loading-result')).toBe(false);
-    expect(document.querySelectorAll('[data-testid="offline-pay"]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="offline-pay-page"]')).toHaveLength(1);
     expect(shown('below-page')).toBe(true);
   });
 
@@ -55,7 +76,7 @@ describe('ScanPage', () => {
     platformHook.scan('x&shopId=12');
     await vi.advanceTimersByTimeAsync(6_000);
     vi.useRealTimers();
-    await expect.element(screen.getByTestId('offline-pay-shopId')).toHaveTextContent('12');
+    expect(await paymentShopId(screen)).toBe('12');
   });
 
   it('leaving during the wait closes the overlay and opens nothing later', async () => {
@@ -73,7 +94,7 @@ describe('ScanPage', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     vi.useRealTimers();
     await new Promise((r) => setTimeout(r, 300));
-    expect(shown('offline-pay')).toBe(false);
+    expect(shown('offline-pay-page')).toBe(false);
     expect(shown('below-page')).toBe(true);
   });
 });
