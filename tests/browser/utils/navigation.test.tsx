@@ -128,6 +128,28 @@ describe('Navigator', () => {
     expect(await Navigator.canPop()).toBe(true);
   });
 
+  it('the back button goes to the loading overlay: ignored, unless the overlay takes it', async () => {
+    await renderApp(<Screen name="home" />);
+    await backButtonReady();
+    await pushAndSettle('detail');
+    LoadingHelper.showDialogLoading();
+    await expect.poll(() => visible('loading-box')).toBe(true);
+    pressBack();
+    await sleep(600);
+    expect(visible('detail')).toBe(true);
+    expect(visible('loading-box')).toBe(true);
+    LoadingHelper.dismiss();
+    const backs: string[] = [];
+    LoadingHelper.showDialogLoading({ onBack: () => backs.push('overlay') });
+    await expect.poll(() => visible('loading-box')).toBe(true);
+    pressBack();
+    // Earlier tests' roots may still listen to the button: each hands it on once.
+    await expect.poll(() => backs.length).toBeGreaterThan(0);
+    // The overlay decides what back does; here it closes nothing.
+    expect(visible('detail')).toBe(true);
+    expect(visible('loading-box')).toBe(true);
+  });
+
   it('works the same under StrictMode', async () => {
     await render(
       <StrictMode>

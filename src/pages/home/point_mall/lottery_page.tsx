@@ -40,21 +40,29 @@ export function LotteryPage() {
     loading.current = false;
   };
 
-  // A page that never finishes must not hold the app: back closes the screen.
-  const closeWhileLoading = () => {
+  // The screen closes once, however many messages or presses ask for it.
+  const closing = useRef(false);
+  const reported = useRef(false);
+  const close = (): Promise<boolean> => {
+    if (closing.current) return Promise.resolve(false);
+    closing.current = true;
     endLoading();
-    void Navigator.pop();
+    return Navigator.pop();
   };
 
   useEffect(() => endLoading, []);
 
   const channels = {
     backButton: (message: string) => {
-      if (isYes(message)) void Navigator.pop();
+      if (isYes(message)) void close();
     },
     tokenLost: (message: string) => {
       if (!isYes(message)) return;
-      void Navigator.pop().then(() => eventBus.fire(new ErrorEvent(null, false)));
+      void close().then(() => {
+        if (reported.current) return;
+        reported.current = true;
+        eventBus.fire(new ErrorEvent(null, false));
+      });
     },
   };
 
@@ -68,7 +76,8 @@ export function LotteryPage() {
             channels={channels}
             onPageStarted={() => {
               if (LoadingHelper.isLoading) return;
-              LoadingHelper.showDialogLoading({ barrierColor: 0xffffffff, text: '加载中,请稍候...', onBack: closeWhileLoading });
+              // A page that never finishes must not hold the app: back closes the screen.
+              LoadingHelper.showDialogLoading({ barrierColor: 0xffffffff, text: '加载中,请稍候...', onBack: () => void close() });
               loading.current = true;
             }}
             onPageFinished={() => {

@@ -55,6 +55,28 @@ describe('the lottery page', () => {
     await vi.waitFor(() => expect(onTop()?.querySelector('[data-testid="below-page"]')).not.toBeNull());
   });
 
+  it('closes only itself when the page says yes twice, and reports a lost login once', async () => {
+    const events: ErrorEvent[] = [];
+    subscription = eventBus.on(ErrorEvent, (e) => events.push(e));
+    const screen = await renderApp(<div data-testid="below-page" />);
+    void Navigator.push(<div className="ion-page" data-testid="middle-page" />);
+    await expect.element(screen.getByTestId('middle-page')).toBeInTheDocument();
+    const closed = Navigator.push(<LotteryPage />);
+    await expect.element(screen.getByTestId('web-view')).toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="lottery-cover"]')).toBeNull());
+    const frame = screen.getByTestId('web-view').element() as HTMLIFrameElement;
+    post(frame, 'backButton', 'true');
+    post(frame, 'backButton', '1');
+    post(frame, 'tokenLost', '1');
+    post(frame, 'tokenLost', 'true');
+    await closed;
+    await sleep(600);
+    expect(document.querySelector('[data-testid="middle-page"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="lottery-page"]')).toBeNull();
+    expect(await Navigator.canPop()).toBe(true);
+    expect(events).toEqual([new ErrorEvent(null, false)]);
+  });
+
   it('ignores "false", "0", a quoted "true", text that is not JSON and messages of another origin', async () => {
     const { frame } = await openLottery();
     for (const message of ['false', '0', '"true"', 'yes']) post(frame(), 'backButton', message);
