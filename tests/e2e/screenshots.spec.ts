@@ -1,7 +1,7 @@
 // Pictures of the login, shell and settings screens for the docs:
 //   UPDATE_SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.spec.ts
 import { expect, test } from '@playwright/test';
-import { afterSplash, answersAtStart, hangzhou, loginBySms, openApp, standin } from './support/app';
+import { afterSplash, answersAtStart, beijing, loginBySms, openApp, standin } from './support/app';
 
 test.skip(!process.env.UPDATE_SCREENSHOTS, 'writes docs/screenshots only when asked');
 
@@ -24,7 +24,7 @@ test('screenshots of the login, shell and settings screens', async ({ page }) =>
 
 test('screenshots of the discovery tab and its drawer', async ({ page }) => {
   await standin.reset();
-  await answersAtStart(page, { permissions: { location: 'granted' }, position: hangzhou });
+  await answersAtStart(page, { permissions: { location: 'granted' }, position: beijing });
   await openApp(page);
   await loginBySms(page);
   await page.getByRole('button', { name: '发现' }).click();

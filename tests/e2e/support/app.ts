@@ -23,6 +23,15 @@ export const hangzhou = {
   district: '西湖区',
 };
 
+/** A position fix near the stand-in's merchants. */
+export const beijing = {
+  latLng: { latitude: 39.908, longitude: 116.397 },
+  address: '北京市东城区',
+  province: '北京市',
+  city: '北京市',
+  district: '东城区',
+};
+
 /** The splash shows 4 s; the next screen may take a little longer to load. */
 export const afterSplash = { timeout: 10_000 };
 
