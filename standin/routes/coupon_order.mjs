@@ -107,7 +107,9 @@ export const routes = {
   [`POST ${SYSTEM}online-order/front/cancel`]: (ctx) => {
     const order = find(online(ctx), ctx.form.orderNo);
     if (!order) return NO_ORDER();
-    if (order.status !== 0) return refusal('订单无法取消');
+    // Unpaid orders, and paid group buys still waiting for their group (refunded).
+    if (order.status !== 0 && order.status !== 3) return refusal('订单无法取消');
+    if (order.status === 3) changeBalance(ctx, Math.round(order.price * order.num * 100) / 100);
     order.status = 2;
     return reply(null);
   },

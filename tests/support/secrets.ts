@@ -12,8 +12,9 @@ interface Secret {
 }
 
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// A short numeric secret counts only as a number of its own, not inside another number or a price.
-const standalone = (digits: string) => new RegExp(`(?<![0-9.])${digits}(?![0-9.])`);
+// A short numeric secret counts only as a number of its own, not inside another
+// number, a price or a dashed phone number ("400-800-1234").
+const standalone = (digits: string) => new RegExp(`(?<![0-9.]|[0-9]-)${digits}(?![0-9.]|-[0-9])`);
 
 function secrets(extra: string[]): Secret[] {
   const oss = aliOssData();

@@ -1,0 +1,61 @@
+// The order center reached from the personal tab: paging, a cancelled online
+// order, the group-buy list and its confirmed cancel, and the other tabs.
+import type { Page } from '@playwright/test';
+import { loginBySms, openApp, standin, toast } from './support/app';
+import { expect, test } from './support/test';
+
+test.beforeEach(() => standin.reset());
+
+async function openOrders(page: Page) {
+  await openApp(page);
+  await loginBySms(page);
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByTestId('personal-page').getByRole('button', { name: '我的订单' }).click();
+  await expect(page.getByTestId('online-order-item')).toHaveCount(10);
+}
+
+test('online orders page by page; a cancel turns the order to "已取消"; the other tabs list theirs', async ({ page }) => {
+  await openOrders(page);
+  const orders = page.getByTestId('online-order-item');
+  await orders.last().scrollIntoViewIfNeeded();
+  await page.getByTestId('online-order-page').getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await expect(orders).toHaveCount(12);
+  const pages = (await standin.log()).filter((e) => e.path === 'api/system/online-order/front/paging');
+  expect(pages.map((e) => Object.fromEntries(e.query).pageNum)).toEqual(['1', '2']);
+
+  const unpaid = orders.nth(1);
+  await expect(unpaid.getByTestId('order-card-status')).toHaveText('待支付');
+  await unpaid.getByRole('button', { name: '取消订单' }).click();
+  await expect(toast(page, '订单已取消')).toBeVisible();
+  await expect(unpaid.getByTestId('order-card-status')).toHaveText('已取消');
+  await expect(unpaid.getByRole('button')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '线下消费订单' }).click();
+  await expect(page.getByTestId('offline-order-item')).toHaveCount(10);
+  await expect(page.getByTestId('offline-order-item').first().getByTestId('order-card-status')).toHaveText('待评价');
+  await page.getByRole('tab', { name: '充值订单' }).click();
+  await expect(page.getByTestId('recharge-order-item').first()).toHaveText('App充值订单金额:  ¥200');
+});
+
+test('a confirmed group-buy cancel removes the order; the online list then shows it cancelled', async ({ page }) => {
+  await openOrders(page);
+  await page.getByRole('button', { name: '待成团订单' }).click();
+  const groups = page.getByTestId('teaming-order-item');
+  await expect(groups).toHaveCount(2);
+  await expect(groups.first()).toContainText('后结束');
+  await groups.first().getByRole('button', { name: '取消订单' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('取消订单后将退出拼团，是否确定？');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(groups).toHaveCount(2);
+  await groups.first().getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '订单已取消')).toBeVisible();
+  await expect(groups).toHaveCount(1);
+  // The list below is not told; a new visit of its tab loads the change.
+  await page.getByTestId('teaming-order-page').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '充值订单' }).click();
+  await page.getByRole('tab', { name: '线上消费订单' }).click();
+  await expect(page.getByTestId('online-order-item').nth(2).getByTestId('order-card-status')).toHaveText('已取消');
+});
