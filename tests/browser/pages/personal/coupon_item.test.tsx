@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonContent, IonPage } from '@ionic/react';
 import { MyCouponList } from '@/model/my_coupon_model';
 import { CouponItem, type CouponItemProps } from '@/pages/personal/coupon/coupon_item';
 import { decodeJson } from '@/utils/json/lossless_json';
 import { renderApp } from '../../app_harness';
+import { clientOnStandin } from '../../standin_client';
+
+const standin = clientOnStandin();
 
 /** An unused, combinable money-off coupon of a merchant; fields override it as raw JSON. */
 const coupon = (fields = '') =>
@@ -100,6 +103,8 @@ describe('stamps and the redemption button', () => {
     expect(redeem() !== null).toBe(button);
   });
 
+  beforeEach(() => standin.reset());
+
   it('"兑换" opens the redemption code with the id, even when the card is disabled, without the card tap', async () => {
     const onTap = vi.fn();
     const screen = await renderApp(
@@ -112,7 +117,10 @@ describe('stamps and the redemption button', () => {
     await expect.element(screen.getByText('兑换')).toBeVisible();
     expect(getComputedStyle(redeem()!).backgroundColor).toBe(GREY);
     await screen.getByText('兑换').click();
-    await expect.element(screen.getByTestId('coupon-qrcode-id')).toHaveTextContent('90008');
+    await expect.element(screen.getByTestId('coupon-qrcode')).toBeInTheDocument();
+    await expect
+      .poll(async () => (await standin.log()).find((e) => e.path === 'api/system/user-coupon/front/qrCode')?.query)
+      .toEqual([['id', '90008']]);
     expect(onTap).not.toHaveBeenCalled();
   });
 

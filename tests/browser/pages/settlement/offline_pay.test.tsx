@@ -86,7 +86,7 @@ it('with {"sub": 10, "ids": ["12", "15"]} on 100 pays ids 12,15 and 90.0 once, e
   const paid = await forms(CREATE);
   expect(paid).toHaveLength(1);
   expect(paid[0]).toEqual({ originalMoney: '100', shopId: '2', ids: '12,15', payMoney: '90.0' });
-  expect(stack()).toEqual(['opener-page', 'order-comment']);
+  await expect.poll(stack).toEqual(['opener-page', 'order-comment']);
   await backButtonReady();
   pressBack();
   await expect.poll(stack).toEqual(['opener-page']);
@@ -195,7 +195,7 @@ describe('too little stored value', () => {
     await screen.getByText('立即支付').click();
     await screen.getByRole('button', { name: '取消', exact: true }).click();
     await vi.waitFor(() => expect(document.querySelector('.ios-alert')).toBeNull());
-    expect(stack()).toEqual(['opener-page', 'offline-pay-page']);
+    await expect.poll(stack).toEqual(['opener-page', 'offline-pay-page']);
   });
 
   it('"去充值" closes the dialog and loads the profile before the recharge screen; back shows the payment without it', async () => {

@@ -56,7 +56,7 @@ describe('a plain coupon (kind -1)', () => {
     expect(events).toEqual([new ActivityPageEvent()]);
     subscription.cancel();
     await expect.element(screen.getByText('待支付').or(screen.getByText('已完成'))).toBeVisible();
-    expect(stack()).toEqual(['opener-page', 'online-order-detail-page']);
+    await expect.poll(stack).toEqual(['opener-page', 'online-order-detail-page']);
     await backButtonReady();
     pressBack();
     await expect.poll(stack).toEqual(['opener-page']);
@@ -115,7 +115,7 @@ describe('a plain coupon (kind -1)', () => {
     expect(await forms(CREATE)).toEqual([{ couponId: '301', num: '4', payMoney: '272.0' }]);
     await screen.getByRole('button', { name: '取消' }).click();
     await expect.element(screen.getByTestId('order-page')).toBeVisible();
-    expect(stack()).toEqual(['opener-page', 'online-pay', 'order-page']);
+    await expect.poll(stack).toEqual(['opener-page', 'online-pay', 'order-page']);
     expect(screen.getByText('通用储值不足,请先充值').query()).toBeNull();
   });
 
@@ -129,7 +129,7 @@ describe('a plain coupon (kind -1)', () => {
     await expect.element(screen.getByTestId('recharge-page')).toBeVisible();
     const paths = (await standin.log()).map((e) => e.path);
     expect(paths.indexOf('api/system/user/front/self')).toBeGreaterThan(paths.indexOf(CREATE));
-    expect(stack()).toEqual(['opener-page', 'online-pay', 'recharge-page']);
+    await expect.poll(stack).toEqual(['opener-page', 'online-pay', 'recharge-page']);
   });
 
   it('a refused order leaves the screen as it was, ready for another tap', async () => {
