@@ -39,3 +39,20 @@ test('screenshots of the discovery tab and its drawer', async ({ page }) => {
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'docs/screenshots/drawer.png' });
 });
+
+test('screenshots of the merchant detail: its activities and its reviews', async ({ page }) => {
+  await standin.reset();
+  await answersAtStart(page, { permissions: { location: 'granted' } });
+  await openApp(page);
+  await loginBySms(page);
+  await page.getByRole('button', { name: '发现' }).click();
+  await page.getByTestId('discovery-page').getByText('老北京炸酱面馆', { exact: true }).first().click();
+  const detail = page.getByTestId('shop-detail');
+  await expect(detail.getByTestId('shop-activity-item').first()).toBeVisible();
+  await page.waitForTimeout(2_800);
+  await page.screenshot({ path: 'docs/screenshots/shop_detail.png' });
+  await detail.getByRole('tab', { name: '评价' }).click();
+  await expect(detail.getByTestId('comment-item').first()).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await page.screenshot({ path: 'docs/screenshots/shop_reviews.png' });
+});
