@@ -169,6 +169,17 @@ describe('DiscoveryPage', () => {
     expect(globalColumns).toEqual([{ id: 3, index: 0 }]);
   });
 
+  it('two categories of the same name: each chip stands for its own category', async () => {
+    await openDiscovery();
+    await standin.script({ path: categoriesPath, body: envelopeText(0, 'ok', '[{"id":1,"name":"美食"},{"id":9,"name":"美食"}]') });
+    document.querySelector<HTMLElement>('.discovery-page__filter')!.click();
+    await expect.poll(() => document.querySelectorAll('[data-testid="drawer-page"] .sort-widget__chip').length).toBe(4);
+    document.querySelectorAll<HTMLElement>('[data-testid="drawer-page"] .sort-widget__chip')[3]!.click();
+    await expect.poll(pressed).toEqual(['全部', '美食']);
+    drawerButton('确定').click();
+    await expect.poll(async () => (await asked()).at(-1)?.categoryIds).toBe('9');
+  });
+
   it('a failed category load shows the error placeholder; "确定" still sends the categories chosen before', async () => {
     await openDiscovery();
     await openDrawer();
