@@ -49,6 +49,7 @@ export const SearchPage = lazyScreen(() => import('./home/search_page').then((m)
 export const ShopActivity = lazyScreen(() => import('./discovery/shop_activity').then((m) => m.ShopActivity));
 export const ScanPage = lazyScreen(() => import('./home/scan_page').then((m) => m.ScanPage));
 export const QRPage = lazyScreen(() => import('./home/qr_page').then((m) => m.QRPage));
+export const LocationPage = lazyScreen(() => import('./home/location/location_page').then((m) => m.LocationPage));
 
 // Orders, settlement and payment.
 export const CouponChoise = lazyScreen(() => import('./settlement/coupon_choise').then((m) => m.CouponChoise));

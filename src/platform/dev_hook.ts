@@ -16,6 +16,8 @@ export interface PlatformAnswers {
   permissions?: Partial<Record<PermissionName, PermissionState>>;
   /** The next position fixes; an Error makes the fix fail. */
   position?: LocationFix | Error;
+  /** How long each of the next reverse geocodings waits before it answers, in ms, oldest first. */
+  reverseGeocodeDelays?: number[];
   wechatInstalled?: boolean;
   /** What WeChat answers to an authorisation request (its state is copied in unless given). */
   wechatAuth?: Omit<Extract<WeChatResponse, { type: 'auth' }>, 'type' | 'state'> & { state?: string };

@@ -25,6 +25,8 @@ export interface RefreshListProps {
   onRefresh?: () => Promise<unknown>;
   /** Replaces the model's `loadMore` for a pull-up. */
   onLoading?: () => Promise<unknown>;
+  /** Told the vertical scroll offset on every scroll update. */
+  onScroll?: (offset: number) => void;
   className?: string;
 }
 
@@ -93,6 +95,7 @@ export function RefreshList({
   enablePullUp = true,
   onRefresh,
   onLoading,
+  onScroll,
   className,
 }: RefreshListProps) {
   const controller = useController(model.refreshController);
@@ -158,7 +161,12 @@ export function RefreshList({
 
   const footerHidden = !enablePullUp || !fills;
   return (
-    <IonContent ref={contentRef} className={className}>
+    <IonContent
+      ref={contentRef}
+      className={className}
+      scrollEvents={onScroll !== undefined}
+      onIonScroll={onScroll && ((event) => onScroll(event.detail.scrollTop))}
+    >
       {enablePullDown && (
         <IonRefresher
           slot="fixed"

@@ -1,4 +1,5 @@
 // A view model that loads a whole list at once.
+import { debugPrint } from './debug_print';
 import { ViewStateModel } from './view_state_model';
 
 export abstract class ViewStateListModel<T> extends ViewStateModel {
@@ -33,6 +34,25 @@ export abstract class ViewStateListModel<T> extends ViewStateModel {
       if (init) this.list.length = 0;
       this.setError(e);
       return null;
+    }
+  }
+
+  /**
+   * Whole lists: loads again and replaces the list without changing the view
+   * state, then notifies; a failure leaves the list as it was. False after a
+   * failure or when a first-page load started meanwhile (whose answer wins).
+   */
+  async reloadList(): Promise<boolean> {
+    const generation = this.loadGeneration;
+    try {
+      const data = await this.loadData();
+      if (generation !== this.loadGeneration) return false;
+      this.list.splice(0, this.list.length, ...data);
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      debugPrint(`reload failed: ${String(e)}`);
+      return false;
     }
   }
 }

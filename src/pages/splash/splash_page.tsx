@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { IonPage } from '@ionic/react';
 import { LoginPage, MainPage } from '@/pages/screens';
 import { logFailure } from '@/utils/helper/log_helper';
+import { loginExpired } from '@/utils/login_age';
 import { Navigator } from '@/utils/navigation/navigator';
 import { useWillPop } from '@/utils/navigation/app_navigator';
 import { h, ScreenUtil, w } from '@/utils/screen_util';
@@ -16,12 +17,6 @@ import './splash_page.css';
 
 export const splashDurationMs = 4000;
 const preloadAfterMs = 1000;
-const dayMs = 86_400_000;
-
-/** More than 15 whole days since the last start or login. */
-export function loginExpired(lastTimeMs: number, nowMs: number): boolean {
-  return Math.trunc((nowMs - lastTimeMs) / dayMs) > 15;
-}
 
 function startLocating(): void {
   Promise.all([import('@/utils/permission_util'), import('@/utils/other_utils')])

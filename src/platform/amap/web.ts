@@ -48,6 +48,8 @@ export class AMapWeb extends WebPlugin implements AMapPlugin {
 
   async reverseGeocode(options: { latLng: LatLng }): Promise<{ formattedAddress: string }> {
     recordCall('amap', 'reverseGeocode', options);
+    const delay = devAnswers()?.reverseGeocodeDelays?.shift();
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     return { formattedAddress: formattedAddress(nearestPlace(options.latLng)) };
   }
 

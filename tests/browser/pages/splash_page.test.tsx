@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { loginExpired, startSplash } from '@/pages/splash/splash_page';
+import { startSplash } from '@/pages/splash/splash_page';
+import { loginExpired } from '@/utils/login_age';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
 import { memoryStores } from '../../support/memory_stores';
