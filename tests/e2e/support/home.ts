@@ -1,0 +1,72 @@
+// Helpers of the home and location roads: the logged-in home tab at a known
+// position, pull-down and scrolling of the home list.
+import { expect, type Page } from '@playwright/test';
+import type { PlatformAnswers } from '../../../src/platform/dev_hook';
+import { answersAtStart, loginBySms, openApp, standin } from './app';
+
+/** The position fix the browser layer answers: 国贸商城 in Beijing. */
+export const guomao = {
+  latLng: { latitude: 39.909188, longitude: 116.459595 },
+  address: '北京市北京市朝阳区建国门外大街1号 国贸商城',
+  province: '北京市',
+  city: '北京市',
+  district: '朝阳区',
+};
+
+export const RECOMMEND = 'api/system/shop/nocheck/front/recommend';
+export const ENTRY = 'api/system/shop/nocheck/front/entry';
+export const CAROUSEL = 'api/system/carousel/nocheck/front/list';
+export const CATEGORIES = 'api/system/category/nocheck/front/list';
+
+/** Logs in with location allowed and the fix at 国贸商城, and waits for the home list. */
+export async function openHome(page: Page, more: PlatformAnswers = {}, shownText = '商家推荐'): Promise<void> {
+  await answersAtStart(page, { permissions: { location: 'granted' }, position: guomao, ...more });
+  await openApp(page);
+  await loginBySms(page);
+  await expect(page.getByTestId('home-page').getByText(shownText)).toBeVisible();
+}
+
+/** Paths of the logged requests, in order. */
+export async function requestedPaths(): Promise<string[]> {
+  return (await standin.log()).map((entry) => entry.path);
+}
+
+/** A pull-down of the home list far enough to refresh, as the mouse events that Ionic's gesture reads. */
+export async function pullDownHome(page: Page, distance = 240, release = true): Promise<void> {
+  // A refresh that is still closing ignores the next pull.
+  await expect(page.getByTestId('home-page').locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+  await expect(page.getByTestId('home-page').locator('ion-refresher')).toContainText('下拉可刷新');
+  const box = (await page.getByTestId('home-page').locator('ion-content').boundingBox())!;
+  await page.evaluate(
+    async ({ x, y, distance, release }) => {
+      const fire = (target: EventTarget, type: string, at: number) =>
+        target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: at, buttons: 1 }));
+      const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
+      fire(document.elementFromPoint(x, y)!, 'mousedown', y);
+      for (let d = 10; d <= distance; d += 15) {
+        await frame();
+        fire(document, 'mousemove', y + d);
+      }
+      await frame();
+      if (release) fire(document, 'mouseup', y + distance);
+    },
+    { x: box.x + box.width / 2, y: box.y + 60, distance, release },
+  );
+}
+
+/** Lets go of a pull started with `pullDownHome(page, d, false)`. */
+export async function releasePull(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, buttons: 0 })));
+}
+
+/** Scrolls the home list to a vertical offset. */
+export async function scrollHomeTo(page: Page, offset: number): Promise<void> {
+  await page
+    .getByTestId('home-page')
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement, y) => content.scrollToPoint(0, y), offset);
+}
+
+export function envelope(data: unknown): string {
+  return JSON.stringify({ code: 0, message: 'ok', data });
+}
