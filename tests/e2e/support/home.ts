@@ -7,7 +7,7 @@ import { answersAtStart, loginBySms, openApp, standin } from './app';
 /** The position fix the browser layer answers: 国贸商城 in Beijing. */
 export const guomao = {
   latLng: { latitude: 39.909188, longitude: 116.459595 },
-  address: '北京市北京市朝阳区建国门外大街1号 国贸商城',
+  address: '北京市朝阳区建国门外大街1号国贸商城',
   province: '北京市',
   city: '北京市',
   district: '朝阳区',
