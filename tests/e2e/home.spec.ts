@@ -5,12 +5,17 @@ import {
   CATEGORIES,
   ENTRY,
   envelope,
+  expectOpened,
+  openedCategory,
+  openedShop,
   openHome,
+  type Opened,
   pullDownHome,
   RECOMMEND,
   releasePull,
   requestedPaths,
   scrollHomeTo,
+  topScreen,
 } from './support/home';
 
 test.beforeEach(() => standin.reset());
@@ -42,9 +47,10 @@ test('opening asks for the merchants before the switches; the switches show or h
   await scrollHomeTo(page, 0);
   await home(page).getByRole('button', { name: '积分商城' }).click();
   await expect(page.getByTestId('point-mall-page')).toBeVisible();
-  await page.getByTestId('point-mall-page').locator('..').locator('..').getByRole('button', { name: '返回' }).click();
+  await topScreen(page).getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByTestId('point-mall-page')).toHaveCount(0);
   await home(page).getByRole('button', { name: '限时活动' }).click();
-  await expect(page.getByTestId('shop-activity')).toBeVisible();
+  await expect(topScreen(page).getByTestId(/^shop-activity/).first()).toBeVisible();
 });
 
 test('no merchant at all: "暂无数据" alone below the header, and a pull-down still asks again', async ({ page }) => {
@@ -160,29 +166,30 @@ test.describe('banners', () => {
 
   test('a tap opens what the banner type says; type 4 and an aim "1a" open nothing', async ({ page }) => {
     await openHome(page);
-    const cases: [ReturnType<typeof banner>, string | null, string | null][] = [
-      [banner(1, '1'), 'shop-detail', '1'],
-      [banner(2, '1'), 'shop-columns', '1'],
-      [banner(3, ''), 'recharge-page', null],
-      [banner(4, '1'), null, null],
-      [banner(1, '1a'), null, null],
+    const cases: [ReturnType<typeof banner>, Opened | 'recharge' | null][] = [
+      [banner(1, '1'), openedShop('1')],
+      [banner(2, '1'), openedCategory('1')],
+      [banner(3, ''), 'recharge'],
+      [banner(4, '1'), null],
+      [banner(1, '1a'), null],
     ];
-    for (const [shown, testId, arg] of cases) {
+    for (const [shown, opened] of cases) {
       await standin.script({ path: CAROUSEL, body: envelope([shown]) });
       await pullDownHome(page);
       await expect(home(page).getByTestId('home-banners').locator('.home-swiper-pagination__mark')).toHaveCount(1);
       await page.waitForTimeout(300);
+      await standin.clearLog();
       await home(page).getByTestId('home-banner-0').click();
-      if (testId === null) {
+      if (opened === null) {
         await page.waitForTimeout(400);
         expect(await stackTestIds(page), `type ${shown.type} aim ${shown.aim}`).toEqual(['main-page']);
         continue;
       }
-      const screen = page.getByTestId(testId);
-      await expect(screen).toBeVisible();
-      if (arg !== null) await expect(page.getByTestId(`${testId}-${Object.keys({ shopId: 0, id: 0 })[testId === 'shop-detail' ? 0 : 1]}`)).toHaveText(arg);
-      await page.locator('ion-nav > .ion-page').last().getByRole('button', { name: '返回' }).click();
-      await expect(screen).toHaveCount(0);
+      if (opened === 'recharge') await expect(topScreen(page).getByTestId(/^recharge-page/).first()).toBeVisible();
+      else await expectOpened(page, opened);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+      await topScreen(page).getByRole('button', { name: '返回' }).first().click();
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     }
   });
 });
@@ -203,8 +210,9 @@ test('11 categories give two pages and two dots; 5 give one half-height page and
   await expect(block.locator('.icon-txt-column')).toHaveCount(5);
   await expect(block.getByTestId('home-category-dots')).toHaveCount(0);
   expect((await block.locator('.columns-widget__pages').boundingBox())!.height).toBeCloseTo(74.5, 0);
+  await standin.clearLog();
   await block.getByText('类目3').click();
-  await expect(page.getByTestId('shop-columns-id')).toHaveText('3');
+  await expectOpened(page, openedCategory('3'));
 });
 
 test('the scanner with the camera refused explains and opens nothing; the payment code opens at once', async ({ page }) => {

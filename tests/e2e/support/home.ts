@@ -70,3 +70,47 @@ export async function scrollHomeTo(page: Page, offset: number): Promise<void> {
 export function envelope(data: unknown): string {
   return JSON.stringify({ code: 0, message: 'ok', data });
 }
+
+/** A screen opened with an argument: its stand-in shows it, or the built screen asks for it. */
+export interface Opened {
+  /** Test id of the stand-in and its argument's name. */
+  standin: string;
+  arg: string;
+  value: string;
+  /** The request the built screen sends with the argument in its query. */
+  path: string;
+  query: string;
+}
+
+export const openedShop = (shopId: string): Opened => ({
+  standin: 'shop-detail',
+  arg: 'shopId',
+  value: shopId,
+  path: 'api/system/shop/nocheck/front/info',
+  query: 'shopId',
+});
+
+export const openedCategory = (id: string): Opened => ({
+  standin: 'shop-columns',
+  arg: 'id',
+  value: id,
+  path: 'api/system/shop/nocheck/front/paging',
+  query: 'categoryIds',
+});
+
+export async function expectOpened(page: Page, opened: Opened): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = page.getByTestId(`${opened.standin}-${opened.arg}`);
+      if ((await shown.count()) > 0) return (await shown.textContent()) === opened.value;
+      return (await standin.log()).some(
+        (entry) => entry.path === opened.path && entry.query.some(([k, v]) => k === opened.query && v === opened.value),
+      );
+    })
+    .toBe(true);
+}
+
+/** The screen on top of the stack, pushed above the shell. */
+export function topScreen(page: Page) {
+  return page.locator('ion-nav > .ion-page').last();
+}
