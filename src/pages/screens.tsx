@@ -63,6 +63,9 @@ export const TeamingOrderPage = lazyScreen(() => import('./order/teaming_order_p
 export const OfflineOrderDetail = lazyScreen(() => import('./order/offline_order_detail').then((m) => m.OfflineOrderDetail));
 export const RechargeOrderDetail = lazyScreen(() => import('./order/recharge_order_detail').then((m) => m.RechargeOrderDetail));
 export const RechargePage = lazyScreen(() => import('./personal/recharge_page/recharge_page').then((m) => m.RechargePage));
+export const StoreCardExchange = lazyScreen(() =>
+  import('./personal/recharge_page/store_card_exchange').then((m) => m.StoreCardExchange),
+);
 
 // Personal centre and points mall.
 export const MyCouponPage = lazyScreen(() => import('./personal/coupon/my_coupon_page').then((m) => m.MyCouponPage));

@@ -48,6 +48,8 @@ export interface FieldCommonProps {
   onChanged?: (text: string) => void;
   /** Runs when the keyboard's action key is pressed. */
   onSubmitted?: (text: string) => void;
+  /** Hides the characters typed (a password); needs `maxLines` 1. */
+  obscureText?: boolean;
 }
 
 const cssSize = (size: string | number) => (typeof size === 'number' ? `${size}px` : size);
@@ -88,6 +90,7 @@ export function FieldCommon({
   focusNode,
   onChanged,
   onSubmitted,
+  obscureText = false,
 }: FieldCommonProps) {
   const editing = useFieldEditing(controller, { inputFormatters, maxLength, onChanged, onSubmitted, submitOnEnter: true });
   const inputRef = useRef<HTMLInputElement>(null);
@@ -135,7 +138,7 @@ export function FieldCommon({
     >
       {prefix}
       {singleLine ? (
-        <input ref={inputRef} type={keyboardType === 'phone' ? 'tel' : 'text'} {...common} />
+        <input ref={inputRef} type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'} {...common} />
       ) : (
         <textarea ref={areaRef} rows={1} {...common} />
       )}

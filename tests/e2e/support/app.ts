@@ -118,3 +118,15 @@ export async function lastForm(path: string): Promise<Record<string, string>> {
   const entries = (await standin.log()).filter((entry) => entry.path === path);
   return Object.fromEntries(entries.at(-1)?.form ?? []);
 }
+
+/** Pushes a screen of the screen table with these arguments, as its opener would. */
+export async function pushScreen(page: Page, name: string, props: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(
+    async ([screen, args]) => {
+      const url = '/tests/e2e/support/open_screen.tsx';
+      const module = (await import(/* @vite-ignore */ url)) as { pushScreen(n: string, p: unknown): void };
+      module.pushScreen(screen, args);
+    },
+    [name, props] as const,
+  );
+}
