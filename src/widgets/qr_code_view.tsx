@@ -22,10 +22,16 @@ export function QrCodeView({ text, size, label = '二维码' }: QrCodeViewProps)
     if (!target || text === '') return;
     // Drawn at the device's pixel density so the modules stay sharp.
     const pixels = Math.round(side * (window.devicePixelRatio || 1));
-    QRCode.toCanvas(target, text, { errorCorrectionLevel: 'L', margin: 2, width: pixels }).catch(() => {
-      // A text too long for any version: the box stays empty.
-      target.getContext('2d')?.clearRect(0, 0, target.width, target.height);
-    });
+    QRCode.toCanvas(target, text, { errorCorrectionLevel: 'L', margin: 2, width: pixels })
+      .then(() => {
+        // The library sizes the element to its pixels; it keeps its side in design units.
+        target.style.width = `${side}px`;
+        target.style.height = `${side}px`;
+      })
+      .catch(() => {
+        // A text too long for any version: the box stays empty.
+        target.getContext('2d')?.clearRect(0, 0, target.width, target.height);
+      });
   }, [text, side]);
   return (
     <canvas

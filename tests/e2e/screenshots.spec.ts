@@ -56,3 +56,32 @@ test('screenshots of the merchant detail: its activities and its reviews', async
   await page.waitForTimeout(1_500);
   await page.screenshot({ path: 'docs/screenshots/shop_reviews.png' });
 });
+
+test('screenshots of the personal tab, the member code, the profile, notices and orders', async ({ page }) => {
+  await standin.reset();
+  await openApp(page);
+  await loginBySms(page);
+  await page.getByRole('button', { name: '我的' }).click();
+  const tab = page.getByTestId('personal-page');
+  await expect(tab.getByTestId('personal-account')).toContainText('268.00');
+  await page.waitForTimeout(2_800);
+  await page.screenshot({ path: 'docs/screenshots/personal.png' });
+  const shot = async (testId: string, file: string) => {
+    await expect(page.getByTestId(testId)).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `docs/screenshots/${file}` });
+    await page.getByTestId(testId).getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId(testId)).toBeHidden();
+  };
+  await tab.getByRole('button', { name: '会员二维码' }).click();
+  await expect(page.getByTestId('vip-qr-code-page').getByTestId('qr-code')).toBeVisible();
+  await shot('vip-qr-code-page', 'member_qr.png');
+  await tab.getByRole('button', { name: '个人资料' }).click();
+  await shot('personal-info-page', 'profile.png');
+  await tab.getByRole('button', { name: '系统消息' }).click();
+  await expect(page.getByTestId('notice-item').first()).toBeVisible();
+  await shot('notice-page', 'notices.png');
+  await tab.getByRole('button', { name: '我的订单' }).click();
+  await expect(page.getByTestId('online-order-item').first()).toBeVisible();
+  await shot('order-page', 'orders.png');
+});

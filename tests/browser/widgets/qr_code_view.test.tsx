@@ -29,4 +29,18 @@ describe('QrCodeView', () => {
     await expect.poll(shownText).toBe('second');
     expect(document.querySelector('[data-testid="qr-code"]')!.getBoundingClientRect().width).toBe(180);
   });
+
+  it('keeps its design size on a screen of two pixels per point, drawn with twice the pixels', async () => {
+    ScreenUtil.init();
+    Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
+    try {
+      await render(<QrCodeView text="VIP10001" size={200} />);
+      await expect.poll(shownText).toBe('VIP10001');
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="qr-code"]')!;
+      expect(canvas.width).toBe(400);
+      expect(canvas.getBoundingClientRect().width).toBe(200);
+    } finally {
+      delete (window as { devicePixelRatio?: number }).devicePixelRatio;
+    }
+  });
 });
