@@ -1,11 +1,12 @@
 // The activities of one category and one kind, as cards. It hears the kind
 // switch and purchases only once its first load has ended; if the kind
 // changed meanwhile, it loads again so that its rows match the lit kind.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityPageEvent, eventBus, type EventSubscription } from '@/eventbus';
 import { ShopActivityListEntity } from '@/model/shop_activity_list_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshList } from '@/provider/refresh_list';
+import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import { ShopRefreshViewModel } from '@/view_model/shop_refresh_view_model';
@@ -35,6 +36,8 @@ export function ActivityListingPage({ categoryId, kind }: ActivityListingPagePro
   const init = async () => {
     current.current = { ...args.current };
     await load();
+    // A page that left during its load hears nothing.
+    if (model.disposed) return;
     // A kind chosen during the first load is taken up now.
     if (args.current.kind !== current.current.kind) {
       current.current = { ...current.current, kind: args.current.kind };
@@ -45,7 +48,7 @@ export function ActivityListingPage({ categoryId, kind }: ActivityListingPagePro
       void load();
     });
   };
-  useEffect(() => () => subscription.current?.cancel(), []);
+  useDisposeWhenGone(() => subscription.current?.cancel(), []);
 
   return (
     <ProviderWidget

@@ -1,7 +1,7 @@
 // The discovery tab: merchants near the user, narrowed by the filter drawer.
 // The list keeps the filter it last received; only the drawer's `Refresh`
 // changes it. Nothing is asked until the tab first shows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { eventBus, Refresh, type EventSubscription } from '@/eventbus';
 import { ShopList } from '@/model/shop_list_model';
@@ -9,6 +9,7 @@ import { scaffoldKey } from '@/pages/main/scaffold_key';
 import { useFirstShown } from '@/pages/main/tab_shown';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshList } from '@/provider/refresh_list';
+import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { sp, w } from '@/utils/screen_util';
@@ -69,7 +70,7 @@ export function DiscoveryPage() {
     subscription.current = eventBus.on(Refresh, (event) => void applyFilter(model, event));
     void locateWithPermission().then(() => model.initData());
   });
-  useEffect(() => () => subscription.current?.cancel(), []);
+  useDisposeWhenGone(() => subscription.current?.cancel(), []);
 
   return (
     <IonPage data-testid="discovery-page" className="discovery-page">

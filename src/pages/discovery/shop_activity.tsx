@@ -6,6 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { ActivityPageEvent, eventBus } from '@/eventbus';
 import { ShopSelectEntity } from '@/model/shop_select_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { h, sp } from '@/utils/screen_util';
 import { ShopListViewModel } from '@/view_model/shop_list_view_model';
@@ -98,11 +99,9 @@ export function ShopActivity() {
   const [tabs, setTabs] = useState<CategoryTabs | null>(null);
   const tabsRef = useRef<CategoryTabs | null>(null);
 
-  useEffect(() => {
-    // The lists ask with whatever position is held when they load.
-    void locateWithPermission();
-    return () => kindTabs.dispose();
-  }, [kindTabs]);
+  // The lists ask with whatever position is held when they load.
+  useEffect(() => void locateWithPermission(), []);
+  useDisposeWhenGone(() => kindTabs.dispose(), [kindTabs]);
 
   const loadCategories = async (m: Categories) => {
     await m.initData();
