@@ -31,8 +31,8 @@ test('a merchant with activities shows them first, its coupons open the purchase
   await detail.getByRole('tab', { name: '优惠券' }).click();
   await expect(detail.getByTestId('coupon-notice')).toContainText('优惠券购买后90天内有效');
   await detail.getByRole('button', { name: '购买' }).first().click();
-  await expect(page.getByTestId('online-pay-coupon')).toHaveText('101');
-  await expect(page.getByTestId('online-pay-type')).toHaveText('-1');
+  await expect(page.getByTestId('online-pay')).toHaveAttribute('data-coupon-id', '101');
+  await expect(page.getByTestId('online-pay')).toHaveAttribute('data-type', '-1');
   await pressBack(page);
   await expect(detail.getByTestId('coupon-page')).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).click();
