@@ -93,7 +93,7 @@ export async function loginBySms(page: Page, phone = member.phone, code = member
   await login.getByTestId('code-button').click();
   await expect(login.getByTestId('code-button')).toHaveText('59s');
   await login.getByPlaceholder('请输入验证码').fill(code);
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
