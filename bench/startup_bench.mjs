@@ -3,9 +3,8 @@
 // same way, the first chunk's size, and the JavaScript and CSS that arrive
 // before that frame (gzip), in headless Chromium with the CPU slowed four
 // times. Prints figures; it is not a test.
-import { createServer } from 'node:http';
 import { readFile, rm } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -13,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../tools/chromium.mjs';
 import { startStandin } from '../standin/server.mjs';
+import { buildApp, serve } from './browser_app.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outRoot = join(root, 'node_modules', '.bench', 'startup');
@@ -20,37 +20,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
 const FIRST_CHUNK_LIMIT_KB = 80;
 const PAINT_RATIO_LIMIT = 1.2;
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
-
-/** Serves a built folder on a random loopback port. */
-function serve(dir) {
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = normalize(join(dir, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      resolve({ url: `http://127.0.0.1:${server.address().port}/`, close: () => new Promise((r) => server.close(r)) });
-    });
-  });
-}
-
-async function buildApp(apiBase) {
-  const outDir = join(outRoot, 'app');
-  await rm(outDir, { recursive: true, force: true });
-  process.env.VITE_API_BASE = apiBase;
-  await build({ root, logLevel: 'error', configFile: join(root, 'vite.config.ts'), build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
 
 async function buildBare() {
   const outDir = join(outRoot, 'bare');
@@ -155,7 +124,7 @@ if (!executablePath) {
 }
 
 const standin = await startStandin({ port: 0 });
-const appDir = await buildApp(standin.url);
+const appDir = await buildApp(standin.url, join(outRoot, 'app'));
 const bareDir = await buildBare();
 const appServer = await serve(appDir);
 const bareServer = await serve(bareDir);

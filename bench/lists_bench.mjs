@@ -1,0 +1,240 @@
+// Long lists and memory, on a production build against the in-process
+// stand-in, in headless Chromium:
+// - scrolling: the discovery merchant list, an activity list and the online
+//   order list, each given one canned page of 500 rows, scrolled from top to
+//   bottom with the CPU slowed four times; prints the longest task;
+// - memory: each data screen pushed and popped 100 times; prints the
+//   JavaScript heap after a forced collection beside the one at the start.
+// Prints figures; it is not a test.
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parse, stringify, LosslessNumber } from 'lossless-json';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../tools/chromium.mjs';
+import { startStandin } from '../standin/server.mjs';
+import { member } from '../standin/data/account.mjs';
+import { buildApp, serve } from './browser_app.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ROWS = 500;
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
+const CPU_SLOWDOWN = 4;
+const TASK_LIMIT_MS = 50;
+const HEAP_LIMIT = 0.1;
+const position = { latitude: 39.908722, longitude: 116.397499 };
+
+async function control(standin, what, body) {
+  const reply = await fetch(`${standin.url}__standin/${what}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`stand-in ${what}: ${reply.status}`);
+}
+
+/** A page of `ROWS` rows made from the stand-in's own first row of `path`, ids numbered anew. */
+async function longPage(standin, path, query, listOf) {
+  const reply = await fetch(`${standin.url}${path}?${new URLSearchParams(query)}`, { headers: { token: member.token } });
+  const envelope = parse(await reply.text());
+  const list = listOf(envelope);
+  if (!list?.length) throw new Error(`${path}: no rows to copy`);
+  const rows = Array.from({ length: ROWS }, (_, i) => {
+    const row = parse(stringify(list[i % list.length]));
+    if (row.id instanceof LosslessNumber) row.id = new LosslessNumber(String(900000 + i));
+    return row;
+  });
+  listOf(envelope).splice(0, Infinity, ...rows);
+  return stringify(envelope);
+}
+
+async function openLoggedIn(browser, appUrl) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  const login = page.getByTestId('login-page');
+  await login.waitFor({ timeout: 15_000 });
+  await login.getByPlaceholder('请输入手机号').fill(member.phone);
+  await login.getByTestId('code-button').click();
+  await login.getByPlaceholder('请输入验证码').fill(member.smsCode);
+  await login.getByRole('button', { name: '登录' }).click();
+  await page.getByTestId('main-page').waitFor();
+  return { context, page };
+}
+
+// Long tasks seen since the observer was installed.
+const OBSERVE = `globalThis.__tasks = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) globalThis.__tasks.push(e.duration); }).observe({ type: 'longtask', buffered: false });`;
+
+// The scroll element of the list in view: the tallest scrollable ion-content.
+const LIST_SCROLL = `(async () => {
+  let best;
+  for (const content of document.querySelectorAll('ion-content')) {
+    if (content.getBoundingClientRect().height === 0) continue;
+    const el = await content.getScrollElement();
+    if (!best || el.scrollHeight > best.scrollHeight) best = el;
+  }
+  return best;
+})()`;
+
+/** Scrolls the page's active list to its end, a finger's step each frame; answers the longest task meanwhile and the distance scrolled. */
+async function scrollThrough(page) {
+  await page.evaluate(OBSERVE);
+  const scrolled = await page.evaluate(async (find) => {
+    const el = await eval(find);
+    if (!el) return 0;
+    for (let frame = 0; frame < 3000 && el.scrollTop + el.clientHeight < el.scrollHeight - 5; frame++) {
+      el.scrollTop += 120;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return el.scrollTop;
+  }, LIST_SCROLL);
+  await page.waitForTimeout(300);
+  return { longest: await page.evaluate(() => Math.max(0, ...globalThis.__tasks)), scrolled };
+}
+
+const LISTS = [
+  {
+    name: 'discovery merchants',
+    path: 'api/system/shop/nocheck/front/paging',
+    query: { pageNum: 1, pageSize: 10, latitude: position.latitude, longitude: position.longitude },
+    listOf: (envelope) => envelope.data.list,
+    open: async (page) => {
+      await page.getByRole('button', { name: '发现' }).click();
+    },
+    rows: '.discovery-page__content',
+  },
+  {
+    name: 'activities',
+    path: 'api/system/shop-activity/nocheck/front/pagingByCategory',
+    query: { pageNum: 1, pageSize: 10, type: 0, categoryId: 1, latitude: position.latitude, longitude: position.longitude },
+    listOf: (envelope) => envelope.data.list,
+    open: async (page) => {
+      await page.locator('[data-image="icon_activity_entity"]').first().click();
+    },
+    rows: '.activity-listing',
+  },
+  {
+    name: 'online orders',
+    path: 'api/system/online-order/front/paging',
+    query: { pageNum: 1, pageSize: 10 },
+    listOf: (envelope) => envelope.data.list,
+    open: async (page) => {
+      await page.getByRole('button', { name: '我的', exact: true }).click();
+      await page.getByRole('button', { name: '我的订单' }).click();
+    },
+    rows: '.order-page',
+  },
+];
+
+async function measureList(browser, appUrl, standin, list) {
+  const body = await longPage(standin, list.path, list.query, list.listOf);
+  const { context, page } = await openLoggedIn(browser, appUrl);
+  try {
+    await control(standin, 'script', [{ path: list.path, body, times: 'once' }]);
+    const cdp = await context.newCDPSession(page);
+    await list.open(page);
+    // Rendered rows: the page of 500 has arrived once the list is long.
+    // The page of 500 has arrived once the list is more than 40 screens tall.
+    const listHeight = () => page.evaluate(async (find) => (await eval(find))?.scrollHeight ?? 0, LIST_SCROLL);
+    for (let waited = 0; (await listHeight()) < 40 * 667; waited += 250) {
+      if (waited > 30_000) {
+        if (process.env.BENCH_DEBUG) await page.screenshot({ path: '/tmp/lists_bench.png' });
+        throw new Error(`the list did not grow to ${ROWS} rows (${await listHeight()} px)`);
+      }
+      await page.waitForTimeout(250);
+    }
+    await page.waitForTimeout(1_000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (process.env.BENCH_DEBUG) {
+      console.log(await page.evaluate(async () => Promise.all([...document.querySelectorAll('ion-content')].map(async (c) => {
+        const el = await c.getScrollElement();
+        return `${c.className} h=${c.getBoundingClientRect().height} sh=${el.scrollHeight} ch=${el.clientHeight} ov=${getComputedStyle(el).overflowY}`;
+      }))));
+    }
+    const { longest, scrolled } = await scrollThrough(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`${list.name.padEnd(20)} longest task while scrolling ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): ${longest.toFixed(0)} ms (goal at most ${TASK_LIMIT_MS} ms): ${longest <= TASK_LIMIT_MS ? 'met' : 'MISSED'}`);
+  } finally {
+    await context.close();
+  }
+}
+
+// Each data screen: how to open it from the shell and that it has shown.
+const SCREENS = [
+  { name: 'merchant detail', from: '发现', open: (page) => page.locator('.discovery-page__content [role="button"], .discovery-page__content .common-shop-item').first().click() },
+  { name: 'activities', from: '首页', open: (page) => page.locator('[data-image="icon_activity_entity"]').first().click() },
+  { name: 'merchant search', from: '首页', open: (page) => page.getByRole('button', { name: '搜索' }).first().click() },
+  { name: 'points mall', from: '首页', open: (page) => page.locator('[data-image="icon_integral_entity"]').first().click() },
+  { name: 'order center', from: '我的', open: (page) => page.getByRole('button', { name: '我的订单' }).click() },
+  { name: 'recharge', from: '我的', open: (page) => page.getByRole('button', { name: '我的账户' }).click() },
+  { name: 'my coupons', from: '我的', open: (page) => page.getByRole('button', { name: '我的优惠券' }).click() },
+  { name: 'my points', from: '我的', open: (page) => page.getByRole('button', { name: '我的积分' }).click() },
+  { name: 'notices', from: '我的', open: (page) => page.getByRole('button', { name: '系统消息' }).click() },
+];
+
+const stackDepth = (page) => page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function measureScreen(page, cdp, screen) {
+  await page.getByRole('button', { name: screen.from, exact: true }).click();
+  await page.waitForTimeout(1_000);
+  const cycle = async () => {
+    await screen.open(page);
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2, null, { timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1, null, { timeout: 10_000 });
+    await page.waitForTimeout(100);
+  };
+  await cycle(); // the screen's code and pictures loaded once
+  const before = await heap(cdp);
+  for (let i = 0; i < CYCLES; i++) await cycle();
+  const after = await heap(cdp);
+  const growth = after / before - 1;
+  const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+  console.log(`${screen.name.padEnd(16)} heap ${mb(before)} → ${mb(after)} after ${CYCLES} push/pop (${(growth * 100).toFixed(1)} %, goal within ${HEAP_LIMIT * 100} %): ${growth <= HEAP_LIMIT ? 'met' : 'MISSED'}`);
+}
+
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.log('lists bench skipped: no Chromium (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+
+const standin = await startStandin({ port: 0 });
+const appDir = await buildApp(standin.url, join(root, 'node_modules', '.bench', 'lists'));
+const appServer = await serve(appDir);
+const browser = await chromium.launch({ executablePath, headless: true, args: ['--js-flags=--expose-gc'] });
+const only = process.env.BENCH_ONLY;
+try {
+  console.log(`production build, headless Chromium; scrolling with the CPU slowed ${CPU_SLOWDOWN}x`);
+  for (const list of LISTS) {
+    if (only && !list.name.includes(only)) continue;
+    await control(standin, 'reset');
+    await measureList(browser, appServer.url, standin, list).catch((error) => console.log(`${list.name}: not measured (${error.message.split('\n')[0]})`));
+  }
+  await control(standin, 'reset');
+  const { context, page } = await openLoggedIn(browser, appServer.url);
+  const cdp = await context.newCDPSession(page);
+  for (const screen of SCREENS) {
+    if (only && !screen.name.includes(only)) continue;
+    await measureScreen(page, cdp, screen).catch(async (error) => {
+      console.log(`${screen.name}: not measured (${error.message.split('\n')[0]})`);
+      while ((await stackDepth(page)) > 1) {
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await page.waitForTimeout(700);
+      }
+    });
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await appServer.close();
+  await standin.close();
+}
