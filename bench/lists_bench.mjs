@@ -6,6 +6,7 @@
 // - memory: each data screen pushed and popped 100 times; prints the
 //   JavaScript heap after a forced collection beside the one at the start.
 // Prints figures; it is not a test.
+/* global document, requestAnimationFrame -- the page functions run in the browser */
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, stringify, LosslessNumber } from 'lossless-json';
@@ -146,12 +147,6 @@ async function measureList(browser, appUrl, standin, list) {
     }
     await page.waitForTimeout(1_000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (process.env.BENCH_DEBUG) {
-      console.log(await page.evaluate(async () => Promise.all([...document.querySelectorAll('ion-content')].map(async (c) => {
-        const el = await c.getScrollElement();
-        return `${c.className} h=${c.getBoundingClientRect().height} sh=${el.scrollHeight} ch=${el.clientHeight} ov=${getComputedStyle(el).overflowY}`;
-      }))));
-    }
     const { longest, scrolled } = await scrollThrough(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`${list.name.padEnd(20)} longest task while scrolling ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): ${longest.toFixed(0)} ms (goal at most ${TASK_LIMIT_MS} ms): ${longest <= TASK_LIMIT_MS ? 'met' : 'MISSED'}`);
