@@ -6,6 +6,7 @@ import { IonContent, IonIcon, IonInfiniteScroll, IonRefresher, IonSpinner } from
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { alertCircleOutline, arrowDown, arrowUp, checkmark } from 'ionicons/icons';
 import type { RefreshController } from './refresh_controller';
+import { ListScrollContext } from './list_scroll_context';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 import './refresh_list.css';
 
@@ -106,6 +107,17 @@ export function RefreshList({
   const contentRef = useRef<HTMLIonContentElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const fills = useFillsViewport(contentRef, bodyRef);
+  // The element that scrolls, for rows rendered windowed inside the list.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let gone = false;
+    void contentRef.current?.getScrollElement().then((element) => {
+      if (!gone) setScrollElement(element);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
 
   // Close the header once the model has settled the refresh.
   const header = controller.headerStatus;
@@ -188,7 +200,9 @@ export function RefreshList({
           </div>
         </IonRefresher>
       )}
-      <div ref={bodyRef}>{children}</div>
+      <div ref={bodyRef}>
+        <ListScrollContext.Provider value={scrollElement}>{children}</ListScrollContext.Provider>
+      </div>
       <IonInfiniteScroll
         className={footerHidden ? 'refresh-list__infinite refresh-list__footer--hidden' : 'refresh-list__infinite'}
         threshold="60px"
