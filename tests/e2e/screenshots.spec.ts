@@ -1,7 +1,7 @@
 // Pictures of the login, shell and settings screens for the docs:
 //   UPDATE_SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.spec.ts
 import { expect, test } from '@playwright/test';
-import { afterSplash, answersAtStart, beijing, loginBySms, openApp, standin } from './support/app';
+import { afterSplash, answersAtStart, beijing, loginBySms, openApp, pushScreen, standin } from './support/app';
 
 test.skip(!process.env.UPDATE_SCREENSHOTS, 'writes docs/screenshots only when asked');
 
@@ -84,4 +84,20 @@ test('screenshots of the personal tab, the member code, the profile, notices and
   await tab.getByRole('button', { name: '我的订单' }).click();
   await expect(page.getByTestId('online-order-item').first()).toBeVisible();
   await shot('order-page', 'orders.png');
+});
+
+test('screenshots of the activity lists and the merchant search', async ({ page }) => {
+  await standin.reset();
+  await answersAtStart(page, { permissions: { location: 'granted' }, position: beijing });
+  await openApp(page);
+  await loginBySms(page);
+  await pushScreen(page, 'ShopActivity');
+  await expect(page.getByTestId('shop-activity-page').getByText('剩36张/已抢64张')).toBeVisible();
+  await page.waitForTimeout(2_800);
+  await page.screenshot({ path: 'docs/screenshots/activities.png' });
+  await pushScreen(page, 'SearchPage');
+  const search = page.getByTestId('search-page');
+  await expect(search.getByText('邻家便利店')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/search.png' });
 });
