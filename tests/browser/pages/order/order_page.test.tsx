@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommentEvent, eventBus } from '@/eventbus';
 import { OrderPage, TeamingOrderPage } from '@/pages/screens';
+import { Navigator } from '@/utils/navigation/navigator';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../../support/standin_control';
 import { renderApp, sleep } from '../../app_harness';
@@ -44,7 +45,8 @@ const page = (rows: unknown[]) => envelopeText(0, 'ok', JSON.stringify({ total: 
 
 async function openOrders() {
   const screen = await renderApp(<OrderPage />);
-  await vi.waitFor(() => expect(cells('online-order-item').length).toBeGreaterThan(0));
+  // The first opening loads the screen's code too.
+  await vi.waitFor(() => expect(cells('online-order-item').length).toBeGreaterThan(0), { timeout: 5000 });
   return screen;
 }
 
@@ -175,6 +177,24 @@ describe('the offline cell', () => {
     expect(status(0)).toBe('待评价');
     expect(cells('offline-order-item')[0]!.textContent).toContain('评价');
     expect(cells('offline-order-item')[1]!.querySelector('[role="button"]')).toBeNull();
+  });
+});
+
+describe('the offline review road', () => {
+  it('reviews an order through the review screen; back on the list only its cell reads "已完成"', async () => {
+    const screen = await openOrders();
+    await screen.getByRole('tab', { name: '线下消费订单' }).click();
+    await vi.waitFor(() => expect(cells('offline-order-item')).toHaveLength(10));
+    const status = (i: number) => cells('offline-order-item')[i]!.querySelector('[data-testid="order-card-status"]')!.textContent;
+    expect([status(0), status(3)]).toEqual(['待评价', '待评价']);
+    await screen.getByRole('button', { name: '评价' }).first().click();
+    await expect.element(screen.getByText('您对商家满意吗?')).toBeVisible();
+    await screen.getByText('提交').click();
+    await expect.element(screen.getByTestId('offline-order-detail')).toBeVisible();
+    await Navigator.pop();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="offline-order-detail"]')).toBeNull());
+    expect([status(0), status(3)]).toEqual(['已完成', '待评价']);
+    expect(cells('offline-order-item')[0]!.querySelector('[role="button"]')).toBeNull();
   });
 });
 

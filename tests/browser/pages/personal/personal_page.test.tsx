@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, PersonalEvent } from '@/eventbus';
 import { PersonalPage } from '@/pages/screens';
@@ -25,9 +24,10 @@ const account = () => document.querySelector('[data-testid="personal-account"]')
 const badge = () => document.querySelector('.unread-widget__badge')?.textContent ?? null;
 const paths = async () => (await standin.log()).map((e) => e.path);
 
-async function openTab(): Promise<ReturnType<typeof renderApp> extends Promise<infer S> ? S : never> {
-  const screen = await renderApp((<PersonalPage />) as ReactElement);
-  await vi.waitFor(() => expect(account()).not.toBeNull());
+async function openTab() {
+  const screen = await renderApp(<PersonalPage />);
+  // The first opening loads the screen's code too.
+  await vi.waitFor(() => expect(account()).not.toBeNull(), { timeout: 5000 });
   await vi.waitFor(async () => expect(await paths()).toContain(phonePath));
   return screen;
 }
