@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answers, standin } from './support/app';
-import { guomao, openHome, RECOMMEND } from './support/home';
+import { answers, beijing, standin } from './support/app';
+import { openHome, RECOMMEND } from './support/home';
 
 test.beforeEach(() => standin.reset());
 
@@ -59,7 +59,7 @@ const tiananmen = '北京市东城区东长安街天安门广场';
 const wangfujing = '北京市东城区王府井大街王府井步行街';
 
 test('map taps: the last one wins its marker and address, also when the first answer comes late', async ({ page }) => {
-  await openHome(page, { position: { ...guomao, latLng: between } });
+  await openHome(page, { position: { ...beijing, latLng: between } });
   await openLocation(page);
   const map = location(page).getByTestId('amap-view');
   const address = location(page).getByTestId('location-address');

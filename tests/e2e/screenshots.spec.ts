@@ -2,11 +2,14 @@
 //   UPDATE_SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.spec.ts
 import { expect, test } from '@playwright/test';
 import { afterSplash, answersAtStart, beijing, loginBySms, openApp, pushScreen, standin } from './support/app';
+import { openHome, scrollHomeTo } from './support/home';
+import { drawnSamplePictures } from './support/sample_pictures';
 
 test.skip(!process.env.UPDATE_SCREENSHOTS, 'writes docs/screenshots only when asked');
 
 test('screenshots of the login, shell and settings screens', async ({ page }) => {
   await standin.reset();
+  await drawnSamplePictures(page);
   await openApp(page);
   await expect(page.getByTestId('login-page')).toBeVisible(afterSplash);
   await page.waitForTimeout(500);
@@ -100,4 +103,22 @@ test('screenshots of the activity lists and the merchant search', async ({ page 
   await expect(search.getByText('邻家便利店')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/search.png' });
+});
+
+test('screenshots of the home tab at its merchants and of the location choice', async ({ page }) => {
+  await standin.reset();
+  await drawnSamplePictures(page);
+  await openHome(page);
+  await page.waitForTimeout(2_800);
+  await scrollHomeTo(page, 420);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/home.png' });
+  await scrollHomeTo(page, 0);
+  await page.waitForTimeout(500);
+  await page.getByTestId('home-location').click();
+  const location = page.getByTestId('location-page');
+  await location.getByPlaceholder('请输入您的地址').fill('广场');
+  await expect(location.getByTestId('location-result').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/location.png' });
 });

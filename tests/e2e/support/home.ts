@@ -2,25 +2,16 @@
 // position, pull-down and scrolling of the home list.
 import { expect, type Page } from '@playwright/test';
 import type { PlatformAnswers } from '../../../src/platform/dev_hook';
-import { answersAtStart, loginBySms, openApp, standin } from './app';
-
-/** The position fix the browser layer answers: 国贸商城 in Beijing. */
-export const guomao = {
-  latLng: { latitude: 39.909188, longitude: 116.459595 },
-  address: '北京市朝阳区建国门外大街1号国贸商城',
-  province: '北京市',
-  city: '北京市',
-  district: '朝阳区',
-};
+import { answersAtStart, beijing, loginBySms, openApp, standin } from './app';
 
 export const RECOMMEND = 'api/system/shop/nocheck/front/recommend';
 export const ENTRY = 'api/system/shop/nocheck/front/entry';
 export const CAROUSEL = 'api/system/carousel/nocheck/front/list';
 export const CATEGORIES = 'api/system/category/nocheck/front/list';
 
-/** Logs in with location allowed and the fix at 国贸商城, and waits for the home list. */
+/** Logs in with location allowed and the fix in central Beijing, and waits for the home list. */
 export async function openHome(page: Page, more: PlatformAnswers = {}, shownText = '商家推荐'): Promise<void> {
-  await answersAtStart(page, { permissions: { location: 'granted' }, position: guomao, ...more });
+  await answersAtStart(page, { permissions: { location: 'granted' }, position: beijing, ...more });
   await openApp(page);
   await loginBySms(page);
   await expect(page.getByTestId('home-page').getByText(shownText)).toBeVisible();

@@ -1,6 +1,6 @@
 // The home category entrances: pages of up to ten category icons, five to a
 // row, with a dot per page when there is more than one.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
@@ -39,6 +39,15 @@ function DotsWidget({ count, index }: { count: number; index: number }) {
   );
 }
 
+/** A failed first load shows nothing, but its message is toasted once. */
+function ErrorToast({ model }: { model: ShopListViewModel<ShopSelectEntity> }) {
+  const error = model.viewStateError;
+  useEffect(() => {
+    if (error) model.showErrorMessage();
+  }, [model, error]);
+  return null;
+}
+
 function Entrance({ category }: { category: ShopSelectEntity }) {
   return (
     <IconTxtColumn
@@ -73,6 +82,7 @@ export function ColumnsWidget() {
       model={model}
       onReady={(m) => void m.initData().then(() => setLoaded(true))}
       builder={(m) => {
+        if (m.error) return <ErrorToast model={m} />;
         if (m.list.length === 0) return null;
         const pages = categoryPages(m.list);
         return (
