@@ -53,3 +53,19 @@ test('the production scripts hold no run-time code generation and no build varia
   expect(text).not.toContain('VITE_UNREAD_SETTING');
   expect(text).not.toMatch(/new Function\b|\beval\(/);
 });
+
+test('the production build opens the points mall from the home entrance and a goods detail', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto('/');
+  await loginBySms(page);
+  await page.getByTestId('home-page').getByRole('button', { name: '积分商城' }).click();
+  const mall = page.getByTestId('point-mall-page');
+  await expect(mall.getByTestId('mall-point')).toHaveText('1280');
+  await expect(mall.getByRole('tab')).toHaveCount(5);
+  await mall.locator('.swiper-slide-active').getByText('蓝牙耳机').click();
+  const detail = page.getByTestId('goods-detail');
+  await expect(detail.getByText('1200积分')).toBeVisible();
+  await expect(detail.locator('.goods-detail__html')).toContainText('蓝牙耳机');
+  expect(failures).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { afterSplash, answersAtStart, beijing, loginBySms, openApp, pushScreen, standin } from './support/app';
 import { openHome, scrollHomeTo } from './support/home';
 import { drawnSamplePictures } from './support/sample_pictures';
+import { openPointMall } from './support/point_mall';
 
 test.skip(!process.env.UPDATE_SCREENSHOTS, 'writes docs/screenshots only when asked');
 
@@ -121,4 +122,28 @@ test('screenshots of the home tab at its merchants and of the location choice', 
   await expect(location.getByTestId('location-result').first()).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/location.png' });
+});
+
+test('screenshots of the points mall, a goods, its exchange and an exchange record', async ({ page }) => {
+  await standin.reset();
+  const mall = await openPointMall(page);
+  await expect(mall.locator('.swiper-slide-active').getByText('蓝牙耳机')).toBeVisible();
+  await page.waitForTimeout(2_800); // the login toast has gone
+  await page.screenshot({ path: 'docs/screenshots/point_mall.png' });
+  await mall.getByText('蓝牙耳机').first().click();
+  await expect(page.getByTestId('goods-detail').getByText('1200积分')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/goods_detail.png' });
+  await page.getByTestId('goods-detail').getByText('立即兑换').click();
+  await expect(page.getByTestId('confirm-page').getByText('李先生 先生')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/exchange_confirm.png' });
+  await page.getByTestId('confirm-page').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('goods-detail').getByRole('button', { name: '返回' }).click();
+  await mall.getByText('兑换记录').click();
+  const list = page.getByTestId('order-listings-page');
+  await list.getByTestId('mall-order-item').nth(1).click();
+  await expect(page.getByTestId('order-detail-page').getByText('物流公司:  顺丰速运')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/mall_order.png' });
 });
