@@ -147,3 +147,64 @@ test('screenshots of the points mall, a goods, its exchange and an exchange reco
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/mall_order.png' });
 });
+
+test('screenshots of the review, the offline and recharge order details, the recharge and the redemption code', async ({ page }) => {
+  await standin.reset();
+  await openApp(page);
+  await loginBySms(page);
+  await page.waitForTimeout(2_800);
+  // A seeded order paid with two coupons' discount, awaiting its review.
+  await pushScreen(page, 'OfflineOrderDetail', { orderNo: 'OF202612010001' });
+  const detail = page.getByTestId('offline-order-detail');
+  await expect(detail.getByTestId('offline-order-coupon')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/offline_order.png' });
+
+  await detail.getByRole('button', { name: '评价' }).click();
+  const review = page.getByTestId('order-comment');
+  for (const [name, fill] of [
+    ['a.png', '#f6a04d'],
+    ['b.png', '#4d9ef6'],
+  ]) {
+    await page.evaluate(
+      async ([fileName, colour]) => {
+        const canvas = new OffscreenCanvas(160, 160);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = colour!;
+        context.fillRect(0, 0, 160, 160);
+        context.fillStyle = '#ffffff';
+        context.beginPath();
+        context.arc(80, 80, 40, 0, Math.PI * 2);
+        context.fill();
+        const blob = await canvas.convertToBlob({ type: 'image/png' });
+        window.__platformHook!.set({ pickedFiles: [new File([blob], fileName!, { type: 'image/png' })] });
+      },
+      [name, fill] as const,
+    );
+    await review.getByRole('button', { name: '上传图片' }).click();
+  }
+  await expect(review.getByTestId('image-item')).toHaveCount(2);
+  await review.locator('.star-comment__star').nth(3).click();
+  await review.getByPlaceholder('写下您的想法，帮助商家改进').fill('炸酱面很地道，服务热情，下次还来。');
+  await page.locator('body').click({ position: { x: 10, y: 640 } });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/order_review.png' });
+
+  await pushScreen(page, 'RechargePage');
+  const recharge = page.getByTestId('recharge-page');
+  await expect(recharge.getByTestId('recharge-balances')).toBeVisible();
+  await recharge.getByRole('button', { name: '68元' }).click();
+  await recharge.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop());
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/recharge.png' });
+
+  await pushScreen(page, 'RechargeOrderDetail', { orderNo: 'RC202612010003' });
+  await expect(page.getByTestId('recharge-order-info')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/recharge_order.png' });
+
+  await pushScreen(page, 'CouponQrcode', { id: 90010 });
+  await expect(page.getByTestId('coupon-qrcode').getByText('请向商家出示此二维码')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/coupon_qrcode.png' });
+});
