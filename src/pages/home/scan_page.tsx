@@ -16,6 +16,9 @@ import './scan_page.css';
 
 export const acceptWaitMs = 3000;
 
+/** The system back action while an overlay shows leaves the scanner. */
+const leave = () => void Navigator.pop();
+
 export function ScanPage() {
   const accepted = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -33,7 +36,7 @@ export function ScanPage() {
 
   const onScanned = (text: string | null | undefined) => {
     if (text === null || text === undefined || accepted.current) return;
-    LoadingHelper.showDialogLoading();
+    LoadingHelper.showDialogLoading({ onBack: leave });
     const shopId = merchantOfCode(text);
     if (shopId === null) {
       showToast('无法识别该二维码');
@@ -44,7 +47,7 @@ export function ScanPage() {
     timers.current.push(
       setTimeout(() => {
         LoadingHelper.dismiss();
-        LoadingHelper.showDialogResult();
+        LoadingHelper.showDialogResult({ onBack: leave });
         timers.current.push(
           setTimeout(() => {
             timers.current = [];

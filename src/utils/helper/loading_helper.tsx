@@ -54,10 +54,12 @@ export const LoadingHelper = {
     });
   },
 
-  showDialogResult(options: { result?: string; resultImg?: ImageName } = {}): void {
-    const { result = '扫码成功', resultImg = 'icon_scan_success' } = options;
+  /** `onBack` as for the loading overlay. */
+  showDialogResult(options: { result?: string; resultImg?: ImageName; onBack?: () => void } = {}): void {
+    const { result = '扫码成功', resultImg = 'icon_scan_success', onBack } = options;
     show({
       className: 'loading-result-ground',
+      onBack,
       render: () => (
         <div className="loading-box" data-testid="loading-result">
           <ImageAsset name={resultImg} size={37} />

@@ -79,21 +79,15 @@ describe('ScanPage', () => {
     expect(await paymentShopId(screen)).toBe('12');
   });
 
-  it('leaving during the wait closes the overlay and opens nothing later', async () => {
+  it('the system back action during the wait leaves, closes the overlay and opens nothing later', async () => {
+    // Real time: the transition of the pop runs on the timers too.
     const screen = await openScanner();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     platformHook.scan('x&shopId=305');
-    await vi.advanceTimersByTimeAsync(3_500);
-    await expect.element(screen.getByText('扫码成功')).toBeVisible();
-    const popped = Navigator.pop();
-    await popped;
-    for (let i = 0; i < 10 && (shown('scan-page') || shown('loading-result')); i++) await vi.advanceTimersByTimeAsync(100);
-    expect(shown('scan-page')).toBe(false);
-    expect(shown('loading-result')).toBe(false);
-    // Well past the moment the payment would have replaced the scanner.
-    await vi.advanceTimersByTimeAsync(5_000);
-    vi.useRealTimers();
-    await new Promise((r) => setTimeout(r, 300));
+    await expect.element(screen.getByText('扫码成功')).toBeVisible({ timeout: 4_000 });
+    await Navigator.back();
+    await expect.poll(() => shown('scan-page') || shown('loading-result')).toBe(false);
+    // Past the moment the payment would have replaced the scanner.
+    await new Promise((r) => setTimeout(r, 3_300));
     expect(shown('offline-pay-page')).toBe(false);
     expect(shown('below-page')).toBe(true);
   });
