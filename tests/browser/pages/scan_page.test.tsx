@@ -83,7 +83,7 @@ describe('ScanPage', () => {
     // Real time: the transition of the pop runs on the timers too.
     const screen = await openScanner();
     platformHook.scan('x&shopId=305');
-    await expect.element(screen.getByText('扫码成功')).toBeVisible({ timeout: 4_000 });
+    await expect.element(screen.getByText('扫码成功'), { timeout: 4_000 }).toBeVisible();
     await Navigator.back();
     await expect.poll(() => shown('scan-page') || shown('loading-result')).toBe(false);
     // Past the moment the payment would have replaced the scanner.
