@@ -70,9 +70,12 @@ test('one poll every 3 s; a payment at the counter shows "支付成功", then th
   await page.clock.runFor(3_000);
   await expect(page.getByText('支付成功')).toBeVisible();
   await page.clock.runFor(1_000);
+  // Screen transitions run on the clock too.
+  await page.clock.resume();
   const review = page.getByTestId('order-comment');
   await expect(review).toBeVisible();
-  await expect.poll(() => stackTestIds(page)).toEqual(['main-page', 'order-comment']);
+  await expect(page.getByTestId('qr-page')).toHaveCount(0);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 
   // The review posts for the paid order.
   await review.getByPlaceholder('写下您的想法，帮助商家改进').fill('很方便');
@@ -80,7 +83,13 @@ test('one poll every 3 s; a payment at the counter shows "支付成功", then th
   await expect
     .poll(async () => (await standin.log()).filter((e) => e.path === 'api/system/comment/front/add').map((e) => (e.json as { orderNo?: string }).orderNo))
     .toEqual([orderNo]);
+  // The review gives way to the order's detail; back from there is the home tab.
+  await expect(review).toHaveCount(0);
+  await page.locator('ion-nav > .ion-page').last().getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackTestIds(page)).toEqual(['main-page']);
+  await expect(page.getByTestId('home-page')).toBeVisible();
   const polls = await pollCount();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.clock.runFor(9_000);
   expect(await pollCount()).toBe(polls);
 });
@@ -89,8 +98,10 @@ test('back from the code stops the poll', async ({ page }) => {
   const screen = await openPayCode(page);
   await page.clock.runFor(3_000);
   await expect.poll(pollCount).toBe(1);
+  await page.clock.resume();
   await screen.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => stackTestIds(page)).toEqual(['main-page']);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.clock.runFor(9_000);
   expect(await pollCount()).toBe(1);
 });

@@ -2,7 +2,7 @@
 // way to the payment after 3 s of loading and 3 s of "扫码成功"; other codes
 // are refused and scanning goes on. Timers run on Playwright's clock.
 import type { Page } from '@playwright/test';
-import { answersAtStart, loginBySms, openApp, stackTestIds, standin, toast } from './support/app';
+import { answersAtStart, loginBySms, openApp, pressBack, stackTestIds, standin, toast } from './support/app';
 import { expect, test } from './support/test';
 
 test.beforeEach(() => standin.reset());
@@ -47,10 +47,11 @@ test('"…&shopId=305" shows "扫码成功" after 3 s and the payment for 305 af
   await page.clock.runFor(100);
   await expect(page.getByText('扫码成功')).toBeVisible();
   await page.clock.runFor(3_000);
+  // Screen transitions run on the clock too.
+  await page.clock.resume();
   await expect(page.getByTestId('offline-pay-page')).toBeVisible();
   await expect.poll(() => stackTestIds(page)).toEqual(['main-page', 'offline-pay-page']);
   await expect(page.getByTestId('loading-result')).toHaveCount(0);
-  await page.clock.resume();
   expect(await paymentShop(page)).toBe('305');
 });
 
@@ -61,21 +62,20 @@ test('"…&shopId=305abc" toasts "无法识别该二维码" and scanning goes on
   await expect(page.getByTestId('loading-box')).toHaveCount(0);
   await scan(page, 'x&shopId=12');
   await page.clock.runFor(6_000);
-  await expect(page.getByTestId('offline-pay-page')).toBeVisible();
   await page.clock.resume();
+  await expect(page.getByTestId('offline-pay-page')).toBeVisible();
   expect(await paymentShop(page)).toBe('12');
 });
 
 test('leaving during the wait closes the overlay and opens nothing', async ({ page }) => {
-  const screen = await openScanner(page);
+  await openScanner(page);
   await scan(page, 'x&shopId=305');
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('loading-box')).toBeVisible();
   await page.clock.resume();
   // The overlay is modal: the device's back button leaves the screen, not the title bar.
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect.poll(() => stackTestIds(page)).toEqual(['main-page']);
-  void screen;
   await expect(page.getByTestId('loading-box')).toHaveCount(0);
   await page.clock.runFor(7_000);
   await expect(page.getByTestId('offline-pay-page')).toHaveCount(0);
