@@ -1,7 +1,7 @@
 // Pictures of the login, shell and settings screens for the docs:
 //   UPDATE_SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.spec.ts
 import { expect, test } from '@playwright/test';
-import { afterSplash, answersAtStart, beijing, loginBySms, openApp, pushScreen, standin } from './support/app';
+import { afterSplash, answersAtStart, beijing, envelopeText, loginBySms, openApp, pushScreen, standin } from './support/app';
 import { openHome, scrollHomeTo } from './support/home';
 import { drawnSamplePictures } from './support/sample_pictures';
 import { openPointMall } from './support/point_mall';
@@ -207,4 +207,45 @@ test('screenshots of the review, the offline and recharge order details, the rec
   await expect(page.getByTestId('coupon-qrcode').getByText('请向商家出示此二维码')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/coupon_qrcode.png' });
+});
+
+test('screenshots of the purchase, the online order, the merchant payment, the coupon choice and my coupons', async ({ page }) => {
+  await standin.reset();
+  await openApp(page);
+  await loginBySms(page);
+  await page.waitForTimeout(2_800);
+  await pushScreen(page, 'OnlinePay', { couponId: 801, type: 1, activityId: 5004 });
+  await expect(page.getByTestId('purchase-coupon')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/purchase.png' });
+  await page.getByText('立即支付').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  const order = page.getByTestId('online-order-detail-page');
+  await expect(order.getByTestId('online-order-group')).toBeVisible();
+  await page.waitForTimeout(2_800);
+  await page.screenshot({ path: 'docs/screenshots/online_order.png' });
+  await order.getByRole('button', { name: '返回' }).click();
+
+  await standin.script({
+    path: 'api/system/user-coupon/front/autoChoose',
+    body: envelopeText(0, 'ok', '{"sub":10,"ids":["90001","90003"]}'),
+  });
+  await pushScreen(page, 'OfflinePay', { shopId: 2 });
+  const payment = page.getByTestId('offline-pay-page');
+  await payment.getByPlaceholder('请输入消费金额').pressSequentially('100');
+  await expect(payment.getByTestId('offline-pay-payable')).toContainText('¥90.00');
+  await page.locator('.app-bar-common').last().click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/offline_pay.png' });
+  await payment.getByText('优惠减免').click();
+  await expect(page.getByTestId('coupon-choise-page').getByTestId('coupon-item').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/coupon_choice.png' });
+  await page.getByTestId('coupon-choise-page').getByRole('button', { name: '返回' }).click();
+  await payment.getByRole('button', { name: '返回' }).click();
+
+  await pushScreen(page, 'MyCouponPage');
+  await expect(page.getByTestId('coupon-list-0').getByTestId('coupon-item').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'docs/screenshots/my_coupons.png' });
 });
