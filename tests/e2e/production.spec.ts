@@ -69,3 +69,21 @@ test('the production build opens the points mall from the home entrance and a go
   await expect(detail.locator('.goods-detail__html')).toContainText('蓝牙耳机');
   expect(failures).toEqual([]);
 });
+
+test('the production build opens a home merchant card to its detail and its tabs', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await page.goto('/');
+  await loginBySms(page);
+  await page.getByTestId('home-page').locator('.common-shop-item').first().click();
+  const detail = page.getByTestId('shop-detail');
+  await expect(detail.getByTestId('shop-detail-header')).toBeVisible();
+  await expect(detail.getByRole('tab').last()).toHaveText('评价');
+  await detail.getByRole('tab', { name: '评价' }).click();
+  await expect(detail.getByTestId('comment-item').first()).toBeVisible();
+  await detail.getByRole('tab', { name: '优惠券' }).click();
+  await expect(detail.getByTestId('coupon-notice')).toBeVisible();
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(failures).toEqual([]);
+});

@@ -249,3 +249,14 @@ test('screenshots of the purchase, the online order, the merchant payment, the c
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/my_coupons.png' });
 });
+
+test('screenshot of the payment code', async ({ page }) => {
+  await standin.reset();
+  await answersAtStart(page, { permissions: { location: 'granted', camera: 'granted' } });
+  await openApp(page);
+  await loginBySms(page);
+  await page.getByTestId('home-page').getByRole('button', { name: '付款码' }).click();
+  await expect(page.getByTestId('qr-page').getByTestId('qr-code')).toBeVisible();
+  await page.waitForTimeout(2_800);
+  await page.screenshot({ path: 'docs/screenshots/pay_code.png' });
+});
