@@ -105,6 +105,21 @@ describe('ShopDetail', () => {
   });
 });
 
+describe('ShopDetail title', () => {
+  it('keeps the name of the merchant held app-wide while another loads and when that load fails', async () => {
+    const first = await open(7);
+    await expect.element(first.getByText('邻家便利店').first()).toBeVisible();
+    first.unmount();
+    await standin.script({ path: infoPath, body: envelopeText(500, '商家不存在'), delayMs: 400 });
+    const second = await renderApp(<ShopDetail shopId={1} />);
+    const title = () => document.querySelector('[data-testid="shop-detail"] .app-bar-common__title')?.textContent;
+    await expect.element(second.getByTestId('view-state-busy')).toBeVisible();
+    expect(title()).toBe('邻家便利店');
+    await expect.element(second.getByTestId('view-state-error')).toBeVisible();
+    expect(title()).toBe('邻家便利店');
+  });
+});
+
 describe('CouponPage', () => {
   it('an empty "des" still shows the notice bar, and a closed bar stays closed over a pull-down', async () => {
     await standin.script({
