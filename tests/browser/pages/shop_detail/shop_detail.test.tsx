@@ -141,6 +141,17 @@ describe('CouponPage', () => {
     expect(document.querySelector('[data-testid="coupon-notice"]')).toBeNull();
   });
 
+  it('a closed bar shows again once a failed pull-down is followed by "重新加载"', async () => {
+    const screen = await open(7);
+    await screen.getByRole('button', { name: '关闭公告' }).click();
+    await expect.element(screen.getByTestId('coupon-notice')).not.toBeInTheDocument();
+    await standin.script({ path: 'api/system/shop-coupon/front/paging', body: envelopeText(500, '优惠券加载失败'), times: 'once' });
+    await pullDown(180, 400);
+    await expect.element(screen.getByTestId('view-state-error')).toBeVisible();
+    await screen.getByText('重新加载').click();
+    await expect.element(screen.getByTestId('coupon-notice')).toBeVisible();
+  });
+
   it('"购买" opens the purchase with the coupon number and kind -1', async () => {
     const screen = await open(7);
     await screen.getByRole('button', { name: '购买' }).first().click();
