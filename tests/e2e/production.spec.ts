@@ -1,5 +1,6 @@
 // The production build (trimmed Ionic, no development hooks) on the main
 // road: cold start, an agreement, SMS login to the shell, settings, logout,
+// a coupon bought from a merchant,
 // all under the page's Content-Security-Policy.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -85,5 +86,29 @@ test('the production build opens a home merchant card to its detail and its tabs
   await expect(detail.getByTestId('coupon-notice')).toBeVisible();
   await detail.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(failures).toEqual([]);
+});
+
+test('the production build buys a merchant\'s coupon and shows the order in the purchase\'s place', async ({ page, context }) => {
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
+  await page.goto('/');
+  await loginBySms(page);
+  await page.getByRole('button', { name: '发现' }).click();
+  await page.getByTestId('discovery-page').getByText('四季涮肉', { exact: true }).first().click();
+  const detail = page.getByTestId('shop-detail');
+  await detail.getByRole('tab', { name: '优惠券' }).click();
+  await detail.getByTestId('coupon-widget').filter({ hasText: '全场8.8折' }).getByRole('button', { name: '购买' }).click();
+  const purchase = page.getByTestId('online-pay');
+  await purchase.getByRole('button', { name: '增加' }).click();
+  await expect(purchase.getByTestId('coupon-num-total')).toHaveText('¥19.8');
+  await purchase.getByText('立即支付').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  const order = page.getByTestId('online-order-detail-page');
+  await expect(order.getByTestId('order-status')).toHaveText('已完成');
+  await expect(order.getByTestId('online-order-total')).toHaveText('¥19.8');
+  await expect(page.getByTestId('online-pay')).toHaveCount(0);
   expect(failures).toEqual([]);
 });
