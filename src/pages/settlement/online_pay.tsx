@@ -59,9 +59,12 @@ export function OnlinePay({ couponId, type, activityId }: OnlinePayProps) {
   const orderRequest = (): (() => Promise<boolean>) | null => {
     if (type !== -1) return activityId === undefined ? null : () => orderModel.getPayResultForActivity(activityId);
     const coupon = detailModel.couponDetail.data;
-    if (!coupon) return null;
+    if (!coupon || detailModel.busy || detailModel.error) return null;
     const id = parseDecimalId(coupon.id);
-    if (id === null || coupon.price === null) return null;
+    if (id === null || coupon.price === null) {
+      showToast('优惠券信息有误');
+      return null;
+    }
     return () => orderModel.getPayResult({ couponId: id, totalNum: quantity, payMoney: Money.times(coupon.price!, quantity) });
   };
 

@@ -181,6 +181,16 @@ describe('activities', () => {
 });
 
 describe('the coupon block', () => {
+  it.each(['"id":"20x","price":9.9', '"id":"201","price":null'])('a detail with %s cannot be bought: a message, no order', async (fields) => {
+    await standin.script({ path: DETAIL, body: envelopeText(0, 'ok', `{"name":"全场8.8折",${fields}}`) });
+    const screen = await renderApp(<OnlinePay couponId={201} type={-1} />);
+    await expect.element(screen.getByTestId('purchase-coupon')).toBeVisible();
+    await screen.getByText('立即支付').click();
+    await expect.poll(shownToasts).toContain('优惠券信息有误');
+    expect(document.querySelector('.ios-alert')).toBeNull();
+    expect(await forms(CREATE)).toEqual([]);
+  });
+
   const detail = (fields: string) =>
     envelopeText(0, 'ok', `{"id":"201","name":"全场8.8折","price":9.9,"shopName":"四季涮肉","expireType":1,"expireTime":30${fields}}`);
 
