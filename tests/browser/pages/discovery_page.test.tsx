@@ -33,7 +33,7 @@ async function openShell() {
 async function openDiscovery() {
   const screen = await openShell();
   tab('发现').click();
-  await expect.element(screen.getByText('邻家便利店')).toBeVisible();
+  await expect.element(screen.getByTestId('discovery-page').getByText('邻家便利店')).toBeVisible();
   return screen;
 }
 
@@ -78,7 +78,7 @@ describe('DiscoveryPage', () => {
     await expect.element(screen.getByText('加载中...')).toBeVisible();
     expect(drawer()).toBeNull();
     await expect.poll(async () => (await asked()).at(-1)).toMatchObject({ categoryIds: '6,3', type: 'B' });
-    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+    await expect.element(screen.getByTestId('discovery-page').getByText('暂无数据')).toBeVisible();
     await expect.poll(() => document.querySelector('[data-testid="loading-box"]')).toBeNull();
   });
 
@@ -99,12 +99,12 @@ describe('DiscoveryPage', () => {
     chip('超市便利').click();
     chip('丽人').click();
     drawerButton('确定').click();
-    await expect.element(screen.getByText('邻家便利店')).toBeVisible();
+    await expect.element(screen.getByTestId('discovery-page').getByText('邻家便利店')).toBeVisible();
     await expect.poll(async () => (await asked()).length).toBe(2);
     tab('发现').click();
     await sleep(300);
     expect(await asked()).toHaveLength(2);
-    await expect.element(screen.getByText('邻家便利店')).toBeVisible();
+    await expect.element(screen.getByTestId('discovery-page').getByText('邻家便利店')).toBeVisible();
     await openDrawer();
     expect(pressed()).toEqual(['全部']);
     document.querySelector<HTMLElement>('.end-drawer__barrier')!.click();
@@ -219,13 +219,13 @@ describe('DiscoveryPage', () => {
     await standin.script({ path: listPath, body: envelopeText(0, 'ok', '{"total":0,"des":"","list":[]}') });
     const screen = await openShell();
     tab('发现').click();
-    await expect.element(screen.getByText('暂无数据')).toBeVisible();
+    await expect.element(screen.getByTestId('discovery-page').getByText('暂无数据')).toBeVisible();
     expect(document.querySelector('.discovery-page ion-refresher')).toBeNull();
   });
 
   it('a card opens its merchant', async () => {
     const screen = await openDiscovery();
-    await screen.getByText('邻家便利店').click();
+    await screen.getByTestId('discovery-page').getByText('邻家便利店').click();
     await expect.poll(() => shopDetailsAsked(standin), { timeout: 3000 }).toEqual(['7']);
   });
 });
