@@ -115,12 +115,14 @@ function timeInTurns(text: string, rounds: number): { plain: number; records: nu
 export function runRecordsBench(runtime: string, print: (line: string) => void): boolean {
   let allMet = true;
   const perByte = new Map<string, number>();
+  const plainPerByte = new Map<string, number>();
   for (const { label, text: make, goal } of CASES) {
     const text = make();
     const rounds = text.length > 2 * MiB ? 11 : 21;
     const { plain, records } = timeInTurns(text, rounds);
     const ratio = records / plain;
     perByte.set(label, records / text.length);
+    plainPerByte.set(label, plain / text.length);
     const met = ratio <= goal;
     allMet &&= met;
     print(
@@ -129,10 +131,15 @@ export function runRecordsBench(runtime: string, print: (line: string) => void):
         `ratio ${ratio.toFixed(2)} (goal ≤ ${goal})${met ? '' : '  MISSED'}`,
     );
   }
-  // Time per byte from 1 MiB to 5 MiB of rich text: about 1 when the decoder is linear.
+  // From 1 MiB to 5 MiB of rich text, the decoder's time against JSON.parse's: about 1 when it grows
+  // as JSON.parse does (linearly, up to the garbage collector).
   const growth = perByte.get('rich text, 5 MiB')! / perByte.get('rich text, 1 MiB')!;
-  const linear = growth <= 1.5;
+  const plainGrowth = plainPerByte.get('rich text, 5 MiB')! / plainPerByte.get('rich text, 1 MiB')!;
+  const linear = growth / plainGrowth <= 1.5;
   allMet &&= linear;
-  print(`${runtime.padEnd(9)} rich text, time per byte 5 MiB / 1 MiB: ${growth.toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`);
+  print(
+    `${runtime.padEnd(9)} rich text, time per byte 5 MiB / 1 MiB: records ${growth.toFixed(2)}, JSON.parse ` +
+      `${plainGrowth.toFixed(2)}, records against JSON.parse ${(growth / plainGrowth).toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`,
+  );
   return allMet;
 }

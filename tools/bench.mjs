@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumPath } from './chromium.mjs';
+import { recordReaders } from './record_readers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'node_modules', '.bench');
@@ -19,11 +20,15 @@ const entries = readdirSync(join(root, 'bench'))
 
 /** Runs a bundled benchmark in a blank page of headless Chromium, printing what it logs. */
 async function runInChromium(entry, name) {
+  // Not the app's config: its chunk splitting does not go with a one-file bundle.
   await build({
     root,
     logLevel: 'warn',
-    configFile: join(root, 'vite.config.ts'),
+    configFile: false,
+    plugins: [recordReaders()],
+    resolve: { alias: { '@': join(root, 'src') } },
     build: {
+      target: 'es2022',
       outDir,
       emptyOutDir: false,
       minify: true,
