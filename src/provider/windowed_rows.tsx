@@ -26,7 +26,7 @@ export function WindowedRows<T>({ items, render, itemKey }: WindowedRowsProps<T>
       customScrollParent={scrollParent}
       data={items as T[]}
       increaseViewportBy={overscan}
-      computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
+      computeItemKey={(index, item) => itemKey?.(item, index) ?? index}
       itemContent={(index, item) => render(item, index)}
     />
   );

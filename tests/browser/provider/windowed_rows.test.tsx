@@ -7,7 +7,7 @@ import { RefreshList } from '@/provider/refresh_list';
 import { WindowedRows } from '@/provider/windowed_rows';
 import { FakePagedModel, items } from '../../support/fake_paged_model';
 
-function List({ model }: { model: FakePagedModel }) {
+function List({ model, keyed = true }: { model: FakePagedModel; keyed?: boolean }) {
   return (
     <IonApp>
       <IonPage>
@@ -16,7 +16,7 @@ function List({ model }: { model: FakePagedModel }) {
           builder={(m) => (
             <RefreshList model={m}>
               <h2 style={{ height: 200, margin: 0 }}>列表之上</h2>
-              <WindowedRows items={m.list} itemKey={(n) => n} render={(n) => <div style={{ height: 80 }}>第{n}项</div>} />
+              <WindowedRows items={m.list} itemKey={keyed ? (n) => n : undefined} render={(n) => <div style={{ height: 80 }}>第{n}项</div>} />
             </RefreshList>
           )}
         />
@@ -43,10 +43,10 @@ describe('WindowedRows', () => {
     expect(element.scrollHeight).toBeGreaterThan(200 + 499 * 80);
   });
 
-  it('draws the rows scrolled to, below what stands above them', async () => {
+  it.each([true, false])('draws the rows scrolled to, below what stands above them (keyed: %s)', async (keyed) => {
     const model = new FakePagedModel({ 1: items(500) });
     await model.initData();
-    const screen = await render(<List model={model} />);
+    const screen = await render(<List model={model} keyed={keyed} />);
     await expect.element(screen.getByText('第0项')).toBeVisible();
     const element = await scroller();
     element.scrollTop = 200 + 300 * 80;
