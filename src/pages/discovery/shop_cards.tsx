@@ -1,5 +1,6 @@
 // The merchant cards of the discovery tab and the category lists.
 import type { ShopList } from '@/model/shop_list_model';
+import { WindowedRows } from '@/provider/windowed_rows';
 import { ShopDetail } from '@/pages/screens';
 import type { Color } from '@/utils/color';
 import { Navigator } from '@/utils/navigation/navigator';
@@ -11,22 +12,27 @@ export interface ShopCardsProps {
   couponTextColor?: Color;
 }
 
+/** Windowed: a list that grows page after page keeps only the cards near the view. */
 export function ShopCards({ shops, couponColor, couponTextColor }: ShopCardsProps) {
-  return shops.map((shop, i) => (
-    <CommonShopItem
-      key={i}
-      imageUrl={shop.avatar}
-      name={shop.name}
-      score={shop.star ?? 0}
-      monthSell={shop.monthSell === null ? null : shop.monthSell.toString()}
-      distance={shop.distance}
-      couponName={shop.shopCoupon?.name ?? null}
-      type={shop.type}
-      couponColor={couponColor}
-      couponTextColor={couponTextColor}
-      onTap={() => {
-        if (shop.shopId !== null) void Navigator.push(<ShopDetail shopId={shop.shopId} />);
-      }}
+  return (
+    <WindowedRows
+      items={shops}
+      render={(shop) => (
+        <CommonShopItem
+          imageUrl={shop.avatar}
+          name={shop.name}
+          score={shop.star ?? 0}
+          monthSell={shop.monthSell === null ? null : shop.monthSell.toString()}
+          distance={shop.distance}
+          couponName={shop.shopCoupon?.name ?? null}
+          type={shop.type}
+          couponColor={couponColor}
+          couponTextColor={couponTextColor}
+          onTap={() => {
+            if (shop.shopId !== null) void Navigator.push(<ShopDetail shopId={shop.shopId} />);
+          }}
+        />
+      )}
     />
-  ));
+  );
 }
