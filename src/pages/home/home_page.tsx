@@ -59,7 +59,7 @@ function Content({ list, entrance }: { list: ListModel; entrance: HomeViewModel 
   const { activity, pointMall } = entrance.entranceShow;
   return (
     <div className="home-page__column">
-      <SwiperWidget />
+      <SwiperWidget rebuild={list.version + entrance.version} />
       <ColumnsWidget />
       {activity === true && <Entrance name="icon_activity_entity" label="限时活动" onTap={() => void Navigator.push(<ShopActivity />)} />}
       {pointMall === true && <Entrance name="icon_integral_entity" label="积分商城" onTap={() => void Navigator.push(<PointMallPage />)} />}

@@ -47,7 +47,12 @@ function Carousel({ banners }: { banners: readonly BannerHomeEntity[] }) {
   );
 }
 
-export function SwiperWidget() {
+/**
+ * `rebuild` changes with every rebuild of the home tab; the carousel is then
+ * made afresh, as at every redraw of its own, and starts again at the first
+ * banner.
+ */
+export function SwiperWidget({ rebuild = 0 }: { rebuild?: number }) {
   const [model] = useState(() => new HomeModel(BannerHomeEntity));
   const [loaded, setLoaded] = useState(false);
   useHomeRefresh(loaded, useCallback(() => void model.reloadList(), [model]));
@@ -60,7 +65,7 @@ export function SwiperWidget() {
           indicator: <div className="swiper-widget__busy" />,
         });
         if (placeholder) return <div className="swiper-widget__placeholder">{placeholder}</div>;
-        return m.list.length === 0 ? null : <Carousel banners={m.list} />;
+        return m.list.length === 0 ? null : <Carousel key={`${rebuild}:${m.version}`} banners={m.list} />;
       }}
     />
   );
