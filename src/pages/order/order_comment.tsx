@@ -1,12 +1,13 @@
 // The review of an offline order: stars, a text of up to 200 characters and
 // up to three pictures, uploaded one by one before the review is posted.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { CommentEvent, eventBus } from '@/eventbus';
 import { blurOutsideInputs } from '@/pages/login/blur_outside_inputs';
 import { OfflineOrderDetail } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useScreenOpen } from '@/utils/navigation/use_screen_open';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -32,13 +33,7 @@ export function OrderComment({ orderNo, fromDetail }: OrderCommentProps) {
   const pictures = useRef<string[]>([]);
   // The model goes idle between the uploads: the screen holds the tap itself.
   const submitting = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useScreenOpen();
 
   const submit = async () => {
     if (submitting.current) return;

@@ -10,6 +10,7 @@ import { ProviderWidget2 } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { moneyText } from '@/utils/money';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useScreenOpen } from '@/utils/navigation/use_screen_open';
 import { numberValue } from '@/utils/number_like';
 import { w } from '@/utils/screen_util';
 import { WechatUtil } from '@/utils/wechat_util';
@@ -73,7 +74,7 @@ export function RechargePage() {
   const [payment] = useState(() => new SettlementViewModel());
   const [selected, setSelected] = useState(0);
   const channel = useRef(0);
-  const open = useRef(true);
+  const open = useScreenOpen();
   const [roads] = useState(
     () =>
       new RechargeRoads(payment, {
@@ -83,12 +84,10 @@ export function RechargePage() {
   );
 
   useEffect(() => {
-    open.current = true;
     const personal = eventBus.on(PersonalEvent, () => void profile.getPersonalInfo());
     const offWeChat = WechatUtil.onResponse((response) => roads.onWeChatResponse(response));
     const offStore = inAppMode() ? roads.inApp.listen() : () => {};
     return () => {
-      open.current = false;
       personal.cancel();
       offWeChat();
       offStore();

@@ -1,12 +1,13 @@
 // Redeems a stored-value card by its number and password. The overlay covers
 // the screen while the request runs; the result shows for a second.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { eventBus, PersonalEvent } from '@/eventbus';
 import { blurOutsideInputs } from '@/pages/login/blur_outside_inputs';
 import { RechargeOrderDetail } from '@/pages/screens';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useScreenOpen } from '@/utils/navigation/use_screen_open';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -26,13 +27,7 @@ export function StoreCardExchange() {
   const [password] = useState(() => new TextEditingController());
   const [model] = useState(() => new PersonalViewModel());
   const running = useRef(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useScreenOpen();
 
   const exchange = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
