@@ -19,7 +19,9 @@ test('the redemption is seen at the third poll, confirmed, and replaced by the r
   const goods = coupons.getByTestId('coupon-list-1').getByTestId('coupon-item');
   await expect(goods.first()).toBeVisible();
 
+  // The clock stands still from here on and moves only when the road moves it.
   await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await goods.filter({ hasText: '欢唱3小时券' }).getByRole('button', { name: '兑换' }).click();
   const code = page.getByTestId('coupon-qrcode');
   await expect(code.getByText('请向商家出示此二维码')).toBeVisible();
@@ -37,6 +39,8 @@ test('the redemption is seen at the third poll, confirmed, and replaced by the r
   expect((await polls()).map((e) => Object.fromEntries(e.query).id)).toEqual(['90011', '90011', '90011']);
 
   await page.clock.runFor(1000);
+  // Time flows again for the screens' transitions.
+  await page.clock.resume();
   const review = page.getByTestId('order-comment');
   await expect(review.getByText('您对商家满意吗?')).toBeVisible();
   await expect(page.getByTestId('loading-result')).toHaveCount(0);
