@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { readBody } from './lib/body.mjs';
 import { Control, CONTROL_PREFIX } from './lib/control.mjs';
 import { toReply } from './lib/respond.mjs';
+import { isValidToken, LOGIN_PROBLEM, needsLogin } from './lib/login_rule.mjs';
 
 const ROUTES_DIR = new URL('./routes/', import.meta.url);
 
@@ -102,6 +103,11 @@ export async function startStandin({ port = 0, host = '127.0.0.1' } = {}) {
       }
 
       const handler = routes.get(`${method} ${path}`);
+      // Scripted replies above answer as scripted; the routes keep the login rule.
+      if (handler && needsLogin(path) && !isValidToken(req.headers.token)) {
+        send(res, origin, toReply(path, LOGIN_PROBLEM));
+        return;
+      }
       if (!handler) {
         send(res, origin, { status: 404, contentType: 'text/plain; charset=utf-8', body: `no route ${method} ${path}` });
         return;

@@ -1,7 +1,14 @@
 // Client of the stand-in's control API ("/__standin/"), for Node and browser tests.
+import { member } from '../../standin/data/account.mjs';
 import type { StandinLogEntry, StandinScript } from '../../standin/server.mjs';
 
 export type { StandinLogEntry, StandinScript };
+
+/**
+ * A login token the stand-in accepts: its sample member's, as its login
+ * hands it out. Paths without "nocheck" answer 990 without one.
+ */
+export const STANDIN_TOKEN = member.token;
 
 export interface StandinControl {
   /** Base address, ending in "/". */

@@ -11,7 +11,8 @@ import { envelopeText } from '../../support/standin';
 import { withStandin } from '../../support/standin_context';
 
 const VERIFY = 'api/user/common/ios/verify';
-const standin = withStandin();
+// No token to start with: the token header test counts every one sent.
+const standin = withStandin({ loggedIn: false });
 let toasts: string[];
 let stopToasts: () => void;
 

@@ -1,10 +1,52 @@
 import { describe, expect, it } from 'vitest';
 import { toReply } from '../../../standin/lib/respond.mjs';
 import { runningStandin } from '../../support/standin';
+import { STANDIN_TOKEN } from '../../support/standin_control';
 
 const standin = runningStandin();
 
-const get = (path: string, init?: RequestInit) => fetch(`${standin().url}${path}`, init);
+/** A request as the logged-in app sends it: with the member's token unless `init` gives headers of its own. */
+const get = (path: string, init?: RequestInit) =>
+  fetch(`${standin().url}${path}`, { ...init, headers: init?.headers ?? { token: STANDIN_TOKEN } });
+
+describe('the login rule', () => {
+  const codeOf = async (path: string, headers: Record<string, string>, method = 'GET') =>
+    ((await (await get(path, { method, headers })).json()) as { code: number }).code;
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token it never handed out', { token: 'token-A' }],
+    ['the bare prefix', { token: 'standin-login-token-' }],
+  ])('answers 990 to a path without "nocheck" for %s', async (_name, headers) => {
+    expect(await codeOf('api/system/user/front/self', headers)).toBe(990);
+    expect(await codeOf('userauth/checkLogin', headers, 'POST')).toBe(990);
+  });
+
+  it('serves those paths for a token it handed out at login', async () => {
+    const form = new FormData();
+    form.append('type', 'P');
+    form.append('name', '13900001111');
+    form.append('code', '1234');
+    const login = (await (await get('userauth/login', { method: 'POST', body: form, headers: {} })).json()) as {
+      data: { token: string };
+    };
+    expect(await codeOf('api/system/user/front/self', { token: login.data.token })).toBe(0);
+  });
+
+  it.each([
+    'api/system/shop/nocheck/front/paging?pageNum=1&pageSize=10',
+    'api/system/base-config/nocheck/agreement',
+    'api/user/common/ios/verify',
+  ])('serves %s without a token', async (path) => {
+    expect(await codeOf(path, {})).toBe(0);
+  });
+
+  it('leaves scripted replies as scripted', async () => {
+    await standin().script({ path: 'api/system/user/front/self', body: '{"code":0,"data":null}' });
+    expect(await codeOf('api/system/user/front/self', {})).toBe(0);
+  });
+});
 
 describe('stand-in backend', () => {
   it('answers health and the store-review switch', async () => {
@@ -94,7 +136,7 @@ describe('stand-in backend', () => {
     expect(detail).toMatchObject({ code: 0, data: { orderNo, status: 0 } });
     const review = await get('api/system/comment/front/add', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', token: STANDIN_TOKEN },
       body: JSON.stringify({ orderNo, star: 5, comment: '', imgs: '' }),
     });
     expect(await review.json()).toMatchObject({ code: 0 });

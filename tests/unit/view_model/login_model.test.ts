@@ -6,6 +6,8 @@ import { envelopeText, statesOf, standinBed, ViewState } from './support';
 
 const bed = standinBed();
 const MEMBER_TOKEN = 'standin-login-token-10001';
+/** Another token the stand-in accepts (it answers 990 to any token it never hands out). */
+const OTHER_TOKEN = 'standin-login-token-T';
 const phoneLogin = (code: string) => ({ type: 'P', name: '13800138000', code });
 
 async function loggedIn(token = MEMBER_TOKEN): Promise<void> {
@@ -36,26 +38,26 @@ describe('LoginModel.login', () => {
   });
 
   it('stores nothing after a refused login', async () => {
-    await loggedIn('T-before');
+    await loggedIn('standin-login-token-T-before');
     const model = new LoginModel();
     expect(await model.login(phoneLogin('0000'))).toBe(false);
     expect(model.error).toBe(true);
     expect(model.viewStateError?.message).toBe('验证码错误');
-    expect(Global.loginToken).toBe('T-before');
-    expect(SpUtil.getString(LOGIN_TOKEN_KEY)).toBe('T-before');
-    expect(await headerToken()).toBe('T-before');
+    expect(Global.loginToken).toBe('standin-login-token-T-before');
+    expect(SpUtil.getString(LOGIN_TOKEN_KEY)).toBe('standin-login-token-T-before');
+    expect(await headerToken()).toBe('standin-login-token-T-before');
   });
 
   it.each([['{}'], ['{"token":""}']])('fails a passing reply with data %s and changes none of the three places', async (data) => {
-    await loggedIn('T-before');
+    await loggedIn('standin-login-token-T-before');
     await bed.standin.script({ path: 'userauth/login', body: envelopeText(0, '', data) });
     const model = new LoginModel();
     expect(await model.login(phoneLogin('1234'))).toBe(false);
     expect(model.error).toBe(true);
     expect(model.viewStateError?.message).toBe('登录失败');
-    expect(Global.loginToken).toBe('T-before');
-    expect(SpUtil.getString(LOGIN_TOKEN_KEY)).toBe('T-before');
-    expect(await headerToken()).toBe('T-before');
+    expect(Global.loginToken).toBe('standin-login-token-T-before');
+    expect(SpUtil.getString(LOGIN_TOKEN_KEY)).toBe('standin-login-token-T-before');
+    expect(await headerToken()).toBe('standin-login-token-T-before');
   });
 });
 
@@ -78,7 +80,7 @@ describe('LoginModel.getLoginInfo', () => {
 
   it('removes "wxName" for a WeChat login without a nickname', async () => {
     await bed.standin.script({ path: 'userauth/checkLogin', body: info([wechat({ headimgurl: 'https://img/w.png' })]) });
-    expect(await new LoginModel().getLoginInfo('T')).toBe(true);
+    expect(await new LoginModel().getLoginInfo(OTHER_TOKEN)).toBe(true);
     expect(SpUtil.getString('wxName')).toBe('');
     expect(bed.stores.preferences.values.has('wxName')).toBe(false);
     expect(Global.nickNameWx).toBe('');
@@ -88,7 +90,7 @@ describe('LoginModel.getLoginInfo', () => {
   it('writes nothing for an empty login list and still completes true', async () => {
     SpUtil.setString('phone', '13900000000');
     await bed.standin.script({ path: 'userauth/checkLogin', body: info([]) });
-    expect(await new LoginModel().getLoginInfo('T')).toBe(true);
+    expect(await new LoginModel().getLoginInfo(OTHER_TOKEN)).toBe(true);
     expect(Global.phone).toBe('13900000000');
   });
 
@@ -98,7 +100,7 @@ describe('LoginModel.getLoginInfo', () => {
   ])('fails for %s', async (_, body) => {
     await bed.standin.script({ path: 'userauth/checkLogin', body });
     const model = new LoginModel();
-    expect(await model.getLoginInfo('T')).toBe(false);
+    expect(await model.getLoginInfo(OTHER_TOKEN)).toBe(false);
     expect(model.error).toBe(true);
     expect(model.loginInfo).not.toBeNull();
   });
@@ -117,7 +119,7 @@ describe('LoginModel, other calls', () => {
   it('bindingPhone ends idle and true when its login-info reload fails', async () => {
     await bed.standin.script({ path: 'userauth/checkLogin', body: envelopeText(500, '登录信息失效') });
     const model = new LoginModel();
-    expect(await model.bindingPhone({ token: 'T', name: '13800138000', code: '1234' })).toBe(true);
+    expect(await model.bindingPhone({ token: OTHER_TOKEN, name: '13800138000', code: '1234' })).toBe(true);
     expect(model.viewState).toBe(ViewState.idle);
   });
 
@@ -147,12 +149,12 @@ describe('LoginModel, other calls', () => {
   });
 
   it('changeBind sends the phone change fields in order', async () => {
-    Global.loginToken = 'T';
+    Global.loginToken = OTHER_TOKEN;
     const model = new LoginModel();
     Object.assign(model, { type: 'P', name: '13700000000', verifyCode: '1234' });
     expect(await model.changeBind()).toBe(true);
     const [entry] = await bed.requests('userauth/changeBind');
-    expect(entry!.form).toEqual([['token', 'T'], ['type', 'P'], ['name', '13700000000'], ['code', '1234']]);
+    expect(entry!.form).toEqual([['token', OTHER_TOKEN], ['type', 'P'], ['name', '13700000000'], ['code', '1234']]);
   });
 });
 
@@ -188,10 +190,10 @@ describe('LoginModel.logout', () => {
     await bed.standin.script({ path: 'userauth/logout', delayMs: 150, ...answer });
     const pending = new LoginModel().logout();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await loggedIn('T-newer');
+    await loggedIn('standin-login-token-T-newer');
     expect(await pending).toBe(flag);
-    expect(Global.loginToken).toBe('T-newer');
-    expect(SpUtil.getString(LOGIN_TOKEN_KEY)).toBe('T-newer');
-    expect(await headerToken()).toBe('T-newer');
+    expect(Global.loginToken).toBe('standin-login-token-T-newer');
+    expect(SpUtil.getString(LOGIN_TOKEN_KEY)).toBe('standin-login-token-T-newer');
+    expect(await headerToken()).toBe('standin-login-token-T-newer');
   });
 });

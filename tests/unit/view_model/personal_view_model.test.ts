@@ -115,12 +115,12 @@ describe('PersonalViewModel.upload', () => {
   const picture = () => registerLocalFile(new Blob(['jpeg bytes']), 'photo.jpg');
 
   it('posts the signed form in order, without any token, and answers the picture address', async () => {
-    addInterceptor('T-secret');
+    addInterceptor('standin-login-token-T-secret');
     const model = new PersonalViewModel();
     const address = await model.upload(picture());
     expect(model.viewState).toBe(ViewState.idle);
     const [credentials] = await bed.requests('userauth/oss/aliyun');
-    expect(credentials!.headers['token']).toBe('T-secret');
+    expect(credentials!.headers['token']).toBe('standin-login-token-T-secret');
     const [upload] = await bed.requests(OSS);
     expect(keysOf(upload!.form)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature']);
     expect(upload!.files).toEqual([

@@ -1,14 +1,16 @@
 // Shared set-up of the view-model tests: the stand-in backend on a random
-// loopback port, in-memory stores, and the shared client pointed at it.
+// loopback port, in-memory stores, and the shared client pointed at it,
+// sending the stand-in's member token.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ViewState } from '@/provider/view_state';
 import type { ViewStateModel } from '@/provider/view_state_model';
 import { onToast } from '@/utils/toast';
-import { HttpUtil } from '@/utils/http_util';
+import { addInterceptor, HttpUtil } from '@/utils/http_util';
 import { SpUtil } from '@/utils/sp_util';
 import { Global } from '@/widgets/global';
 import { memoryStores } from '../../support/memory_stores';
 import { runningStandin, type StandinLogEntry, type TestStandin } from '../../support/standin';
+import { STANDIN_TOKEN } from '../../support/standin_control';
 
 export { envelopeText } from '../../support/standin';
 
@@ -28,6 +30,8 @@ export function standinBed(): ViewModelTestBed {
     bed.stores = memoryStores();
     await SpUtil.init(bed.stores);
     await HttpUtil.init({ baseUrl: bed.standin.url });
+    // The stand-in answers 990 to its paths without "nocheck" for any other token.
+    addInterceptor(STANDIN_TOKEN);
     stopToasts = onToast((text) => bed.toasts.push(text));
   });
   afterAll(() => stopToasts());

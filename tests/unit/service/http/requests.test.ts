@@ -157,10 +157,11 @@ describe('the stored login token', () => {
     ['logout', (t: string) => Http.logout(t)],
   ])('%s sends it as the form field "token"', async (_name, call) => {
     SpUtil.setString(LOGIN_TOKEN_KEY, 'stored-token');
-    addInterceptor('header-token');
+    // A header token the stand-in accepts: logout is a main-service path without "nocheck".
+    addInterceptor('standin-login-token-header');
     await call(SpUtil.getString(LOGIN_TOKEN_KEY));
     const entry = await onlyRequest(standin());
     expect(Object.fromEntries(entry.form)['token']).toBe('stored-token');
-    expect(entry.headers['token']).toBe('header-token');
+    expect(entry.headers['token']).toBe('standin-login-token-header');
   });
 });
