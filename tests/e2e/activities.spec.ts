@@ -1,5 +1,6 @@
 // The activity lists and their cards against the stand-in, on the page's clock.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { answersAtStart, envelopeText, hangzhou, loginBySms, openApp, pushScreen, standin, toast } from './support/app';
 
 const activityPath = 'api/system/shop-activity/nocheck/front/pagingByCategory';

@@ -1,6 +1,7 @@
 // The agreement fills the screen with a frame of its own; the edge swipe
 // still closes it from anywhere along the left edge, over the frame too.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { afterSplash, openApp, standin } from './support/app';
 
 test.beforeEach(() => standin.reset());

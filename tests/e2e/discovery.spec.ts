@@ -1,5 +1,6 @@
 // The discovery tab and its filter drawer against the stand-in.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { answersAtStart, hangzhou, loginBySms, openApp, platformCalls, standin } from './support/app';
 
 const listPath = 'api/system/shop/nocheck/front/paging';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { envelopeText, loginBySms, openApp, stackTestIds, standin } from './support/app';
 
 test.beforeEach(() => standin.reset());

@@ -1,6 +1,7 @@
 // The lottery page of the mall: the backend's page in the web view, its two
 // channels, and back while it is still loading.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { pressBack, stackTestIds, standin } from './support/app';
 import { MALL, openPointMall } from './support/point_mall';
 

@@ -1,6 +1,6 @@
 // The points mall at 375 by 667 against the stand-in: tabs and grids, a goods
 // exchanged with its points, the delivery address, the exchange records.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { envelopeText, stackTestIds, standin, toast } from './support/app';
 import { MALL, openPointMall } from './support/point_mall';
 

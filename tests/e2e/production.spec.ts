@@ -4,7 +4,7 @@
 // all under the page's Content-Security-Policy.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { afterSplash, loginBySms, standin } from './support/app';
 
 test.beforeEach(() => standin.reset());

@@ -1,6 +1,6 @@
 // Pictures of the login, shell and settings screens for the docs:
 //   UPDATE_SCREENSHOTS=1 npx playwright test tests/e2e/screenshots.spec.ts
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { afterSplash, answersAtStart, beijing, envelopeText, loginBySms, openApp, pushScreen, standin } from './support/app';
 import { openHome, scrollHomeTo } from './support/home';
 import { drawnSamplePictures } from './support/sample_pictures';

@@ -1,5 +1,6 @@
 // Merchant search against the stand-in.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { answersAtStart, hangzhou, loginBySms, openApp, pushScreen, standin } from './support/app';
 
 const searchPath = 'api/system/shop/nocheck/front/menu/paging';

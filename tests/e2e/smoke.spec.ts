@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app boots in the browser', async ({ page }) => {
   await page.goto('/');

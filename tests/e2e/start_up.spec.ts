@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { afterSplash, answersAtStart, hangzhou, loginBySms, openApp, pressBack, platformCalls, stackTestIds, standin, toast } from './support/app';
 
 test.beforeEach(() => standin.reset());
