@@ -48,8 +48,8 @@ export function signature(rows) {
 /** The commonest accepted values `v` of a word, checked inline; else `slow`. */
 const INLINE = {
   integer: (slow) => `typeof v === "number" && h.isSafeInteger(v) ? v : ${slow}`,
-  number: (slow) => `typeof v === "number" && (!h.isInteger(v) || h.isSafeInteger(v)) ? new h.Num(v, !h.isInteger(v)) : ${slow}`,
-  decimal: (slow) => `typeof v === "number" && !h.isInteger(v) ? v : ${slow}`,
+  number: (slow) => `typeof v === "number" && (h.isSafeInteger(v) || (h.isFinite(v) && !h.isInteger(v))) ? new h.Num(v, !h.isInteger(v)) : ${slow}`,
+  decimal: (slow) => `typeof v === "number" && h.isFinite(v) && !h.isInteger(v) ? v : ${slow}`,
   text: (slow) => `typeof v === "string" ? v : ${slow}`,
   flag: (slow) => `typeof v === "boolean" ? v : ${slow}`,
 };

@@ -10,6 +10,7 @@ export interface ReaderHelpers {
   Num: typeof Num;
   isSafeInteger(value: unknown): boolean;
   isInteger(value: unknown): boolean;
+  isFinite(value: unknown): boolean;
   hasOwn(object: object, key: string): boolean;
 }
 

@@ -136,7 +136,10 @@ function isDecimalText(text: string): boolean {
 export function kindOf(value: JsonValue | undefined): string {
   if (value === undefined) return 'no value';
   if (value === null) return 'null';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'decimal';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return 'number beyond range';
+    return Number.isInteger(value) ? 'integer' : 'decimal';
+  }
   if (value instanceof JsonNumber) {
     if (isDecimalText(value.text)) return 'decimal';
     return int64FromText(value.text) === null ? 'integer beyond 64 bits' : 'integer';
@@ -160,21 +163,24 @@ function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unk
       break;
     case NUMBER:
       if (typeof value === 'number') {
-        if (!Number.isInteger(value)) return new Num(value, true);
         if (Number.isSafeInteger(value)) return new Num(value, false);
+        if (Number.isFinite(value) && !Number.isInteger(value)) return new Num(value, true);
       } else if (value == null) {
         return null;
       } else if (value instanceof JsonNumber) {
-        if (isDecimalText(value.text)) return new Num(value.value, true);
-        if (int64FromText(value.text) !== null) return Num.integerText(value.text);
+        if (isDecimalText(value.text)) {
+          if (Number.isFinite(value.value)) return new Num(value.value, true);
+        } else if (int64FromText(value.text) !== null) {
+          return Num.integerText(value.text);
+        }
       }
       break;
     case DECIMAL:
       if (typeof value === 'number') {
-        if (!Number.isInteger(value)) return value;
+        if (Number.isFinite(value) && !Number.isInteger(value)) return value;
       } else if (value == null) {
         return null;
-      } else if (value instanceof JsonNumber && isDecimalText(value.text)) {
+      } else if (value instanceof JsonNumber && isDecimalText(value.text) && Number.isFinite(value.value)) {
         return value.value;
       }
       break;
@@ -250,6 +256,7 @@ function compileFill(plan: Omit<Plan, 'fill' | 'generated'>, rows: readonly Fiel
       Num,
       isSafeInteger: Number.isSafeInteger,
       isInteger: Number.isInteger,
+      isFinite: Number.isFinite,
       hasOwn: Object.hasOwn,
     };
     const reader = generated.reader;
@@ -275,12 +282,12 @@ function loopFill(plan: Omit<Plan, 'fill' | 'generated'>): Fill {
           break;
         case NUMBER:
           out =
-            typeof v === 'number' && (!Number.isInteger(v) || Number.isSafeInteger(v))
+            typeof v === 'number' && (Number.isSafeInteger(v) || (Number.isFinite(v) && !Number.isInteger(v)))
               ? new Num(v, !Number.isInteger(v))
               : readScalar(plan as Plan, field, v);
           break;
         case DECIMAL:
-          out = typeof v === 'number' && !Number.isInteger(v) ? v : readScalar(plan as Plan, field, v);
+          out = typeof v === 'number' && Number.isFinite(v) && !Number.isInteger(v) ? v : readScalar(plan as Plan, field, v);
           break;
         case TEXT:
           out = typeof v === 'string' ? v : readScalar(plan as Plan, field, v);

@@ -16,7 +16,8 @@
 // of another JSON type than the word accepts fails the whole read with a
 // `RecordTypeError`. An absent key reads as null, except for 'list of texts',
 // which must be present. Integers are exact: 64-bit ones beyond 2^53 read as
-// bigints (`Int64`), and one beyond 64 bits fails rather than being rounded.
+// bigints (`Int64`), and one beyond 64 bits fails rather than being rounded;
+// a number beyond the range of a double (1e400) fails too.
 // `new X()` is the empty record, every field null.
 import type { JsonObject, JsonValue } from '@/utils/json/lossless_json';
 import type { Int64 } from '@/utils/int64';

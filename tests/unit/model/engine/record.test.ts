@@ -79,6 +79,11 @@ describe('type words', () => {
     ['number', '9223372036854775808', F],
     ['number', '12.5', v('12.5')],
     ['decimal', '12.5', v('12.5')],
+    ['decimal', '1e400', F],
+    ['decimal', '-1e400', F],
+    ['number', '1e400', F],
+    ['number', '-1.5e400', F],
+    ['integer', '1e400', F],
     ['text', '""', v('""')],
     ['text', '" a "', v('" a "')],
     ['flag', 'false', v('false')],
@@ -124,6 +129,11 @@ describe('64-bit integers', () => {
     const one = new One();
     one.v = 1735689012345678901n;
     expect(encodeJson(one.toJson())).toBe('{"v":1735689012345678901}');
+  });
+
+  it('names a number beyond the range of a double in the failure', () => {
+    const Decimal = recordsByWord.decimal;
+    expect(() => Decimal.fromJson(decodeJson('{"v":1e400}'))).toThrow('One "v": expected decimal, got number beyond range');
   });
 
   it('names an integer beyond 64 bits in the failure, not its digits', () => {
@@ -353,6 +363,8 @@ describe('readers', () => {
     '{"seen":"3","tags":[]}',
     '{"inners":[{"n":"2"}],"tags":[]}',
     '{"none":0,"tags":[]}',
+    '{"price":1e400,"tags":[]}',
+    '{"lng":-1e400,"tags":[]}',
   ])('both read %s alike', (text) => {
     const read = (of: AnyRecordClass) => {
       try {
