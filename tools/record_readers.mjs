@@ -8,6 +8,8 @@
 // [key, name, type word, mark?] whose type word is a text or a
 // `record(X)`/`listOf(X)` call, and hands the engine a reader function
 // written for it: `withReader([...rows], function (json, self, h) {...}, signature)`.
+// A table that spreads another in (`[...userCouponRows, [...]]`) gets the
+// spread table, which has a reader of its own, and a reader for its own rows.
 // The engine checks the signature against the table it compiles.
 import { parseAst } from 'vite';
 
@@ -72,9 +74,11 @@ function readerSource(rows) {
 function tables(node, found) {
   if (!node || typeof node.type !== 'string') return;
   if (node.type === 'ArrayExpression' && node.elements.length > 0) {
-    const rows = node.elements.map(rowOf);
-    if (rows.every((row) => row !== null)) {
-      found.push({ node, rows });
+    const parts = node.elements.map((element) =>
+      element?.type === 'SpreadElement' && element.argument.type === 'Identifier' ? { spread: element.argument.name } : rowOf(element),
+    );
+    if (parts.every((part) => part !== null) && parts.some((part) => !part.spread)) {
+      found.push({ node, parts });
       return;
     }
   }
@@ -82,6 +86,31 @@ function tables(node, found) {
     if (Array.isArray(value)) for (const item of value) tables(item, found);
     else if (value && typeof value === 'object' && typeof value.type === 'string') tables(value, found);
   }
+}
+
+/**
+ * The table with its reader; a table that spreads others in gets its
+ * segments in order instead: each spread table (it has its own reader) and
+ * a reader for each run of rows written out.
+ */
+function wrap(source, parts) {
+  if (!parts.some((part) => part.spread)) {
+    return `__withReader(${source}, ${readerSource(parts)}, ${JSON.stringify(signature(parts))})`;
+  }
+  const segments = [];
+  let run = [];
+  const endRun = () => {
+    if (run.length > 0) segments.push(`[${readerSource(run)}, ${JSON.stringify(signature(run))}]`);
+    run = [];
+  };
+  for (const part of parts) {
+    if (part.spread) {
+      endRun();
+      segments.push(part.spread);
+    } else run.push(part);
+  }
+  endRun();
+  return `__withReader(${source}, null, '', [${segments.join(', ')}])`;
 }
 
 export function recordReaders() {
@@ -99,9 +128,8 @@ export function recordReaders() {
       tables(ast, found);
       if (found.length === 0) return null;
       found.sort((a, b) => b.node.start - a.node.start);
-      for (const { node, rows } of found) {
-        const wrapped = `__withReader(${code.slice(node.start, node.end)}, ${readerSource(rows)}, ${JSON.stringify(signature(rows))})`;
-        code = code.slice(0, node.start) + wrapped + code.slice(node.end);
+      for (const { node, parts } of found) {
+        code = code.slice(0, node.start) + wrap(code.slice(node.start, node.end), parts) + code.slice(node.end);
       }
       return { code: `import { withReader as __withReader } from '@/model/engine/generated_reader';${code}`, map: null };
     },

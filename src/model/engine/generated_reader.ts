@@ -16,15 +16,55 @@ export interface ReaderHelpers {
 
 export type GeneratedReader = (json: JsonObject, self: Record<string, unknown>, h: ReaderHelpers) => void;
 
-const readers = new WeakMap<object, { reader: GeneratedReader; signature: string }>();
+/** A spread table, or a reader with its signature for a run of rows written out. */
+type Segment = object | readonly [GeneratedReader, string];
 
-/** Keeps the reader generated for a table; gives the table back unchanged. */
-export function withReader<T extends object>(rows: T, reader: GeneratedReader, signature: string): T {
-  readers.set(rows, { reader, signature });
+interface Entry {
+  reader: GeneratedReader | null;
+  signature: string;
+  segments?: readonly Segment[];
+}
+
+/** One reader of a table's consecutive rows: its signature and how many rows it reads. */
+export interface ReaderPart {
+  reader: GeneratedReader;
+  signature: string;
+  count: number;
+}
+
+const readers = new WeakMap<object, Entry>();
+
+/** Keeps the reader generated for a table (or its segments); gives the table back unchanged. */
+export function withReader<T extends object>(
+  rows: T,
+  reader: GeneratedReader | null,
+  signature: string,
+  segments?: readonly Segment[],
+): T {
+  readers.set(rows, { reader, signature, ...(segments ? { segments } : {}) });
   return rows;
 }
 
-/** The reader generated for exactly this table, if any. */
-export function generatedReader(rows: object): { reader: GeneratedReader; signature: string } | undefined {
-  return readers.get(rows);
+const part = (reader: GeneratedReader, signature: string): ReaderPart => ({
+  reader,
+  signature,
+  count: signature.split('\u0002').length,
+});
+
+/** The readers written for this table, in row order; undefined when some part has none. */
+export function generatedReader(rows: object): ReaderPart[] | undefined {
+  const entry = readers.get(rows);
+  if (!entry) return undefined;
+  if (!entry.segments) return entry.reader ? [part(entry.reader, entry.signature)] : undefined;
+  const parts: ReaderPart[] = [];
+  for (const segment of entry.segments) {
+    if (Array.isArray(segment) && typeof segment[0] === 'function') {
+      parts.push(part(segment[0] as GeneratedReader, segment[1] as string));
+    } else {
+      const inner = generatedReader(segment);
+      if (!inner) return undefined;
+      parts.push(...inner);
+    }
+  }
+  return parts;
 }

@@ -246,12 +246,18 @@ function signatureOf(fields: readonly Field[]): string {
  * generated at run time: a strict Content-Security-Policy forbids it.
  */
 function compileFill(plan: Omit<Plan, 'fill' | 'generated'>, rows: readonly FieldRow[]): Fill {
-  const generated = generatedReader(rows);
-  if (generated) {
-    if (generated.signature !== signatureOf(plan.fields)) throw new Error(`${plan.name}: build-time reader does not fit its table`);
+  const parts = generatedReader(rows);
+  if (!parts) return loopFill(plan);
+  if (parts.map((part) => part.signature).join('\u0002') !== signatureOf(plan.fields)) {
+    throw new Error(`${plan.name}: build-time reader does not fit its table`);
+  }
+  let offset = 0;
+  const bound = parts.map(({ reader, count }) => {
+    const first = offset;
+    offset += count;
     const helpers: ReaderHelpers = {
-      scalar: (i, value) => readScalar(plan as Plan, plan.fields[i]!, value),
-      nested: (i, value) => readNested(plan as Plan, plan.fields[i]!, value),
+      scalar: (i, value) => readScalar(plan as Plan, plan.fields[first + i]!, value),
+      nested: (i, value) => readNested(plan as Plan, plan.fields[first + i]!, value),
       shared: plan.shared,
       Num,
       isSafeInteger: Number.isSafeInteger,
@@ -259,10 +265,15 @@ function compileFill(plan: Omit<Plan, 'fill' | 'generated'>, rows: readonly Fiel
       isFinite: Number.isFinite,
       hasOwn: Object.hasOwn,
     };
-    const reader = generated.reader;
+    return { reader, helpers };
+  });
+  if (bound.length === 1) {
+    const [{ reader, helpers }] = bound as [(typeof bound)[number]];
     return (json, self) => reader(json, self, helpers);
   }
-  return loopFill(plan);
+  return (json, self) => {
+    for (let i = 0; i < bound.length; i++) bound[i]!.reader(json, self, bound[i]!.helpers);
+  };
 }
 
 function loopFill(plan: Omit<Plan, 'fill' | 'generated'>): Fill {

@@ -349,9 +349,30 @@ describe('readers', () => {
     ['seen', 'seen', 'integer', 'checked'],
   ]) {}
   class Looped extends defineRecord('Table', rows.map((row) => [...row] as unknown as (typeof rows)[number])) {}
+  // The same table once more, its first rows spread in from a table of their own.
+  const head = [
+    ['id', 'id', 'integer'],
+    ['price', 'price', 'number'],
+    ['lng', 'lng', 'decimal'],
+  ] as const;
+  const middle = [
+    ['on', 'on', 'flag'],
+    ['none', 'none', 'null-only'],
+  ] as const;
+  class Spread extends defineRecord('Table', [
+    ...head,
+    ['name', 'name', 'text'],
+    ...middle,
+    ['tags', 'tags', 'list of texts'],
+    ['toString', 'toText', 'text'],
+    ['inner', 'inner', record(Inner)],
+    ['inners', 'inners', listOf(Inner)],
+    ['seen', 'seen', 'integer', 'checked'],
+  ]) {}
 
-  it('a table literal gets a reader written for it; a table built at run time reads by the loop', () => {
+  it('a table literal gets a reader written for it, spread in or not; a table built at run time reads by the loop', () => {
     expect(Written[PLAN].generated).toBe(true);
+    expect(Spread[PLAN].generated).toBe(true);
     expect(Looped[PLAN].generated).toBe(false);
   });
 
@@ -365,7 +386,7 @@ describe('readers', () => {
     '{"none":0,"tags":[]}',
     '{"price":1e400,"tags":[]}',
     '{"lng":-1e400,"tags":[]}',
-  ])('both read %s alike', (text) => {
+  ])('all three read %s alike', (text) => {
     const read = (of: AnyRecordClass) => {
       try {
         return encodeJson(readRecord(of, decodeJson(text)).toJson());
@@ -374,5 +395,6 @@ describe('readers', () => {
       }
     };
     expect(read(Written)).toBe(read(Looped));
+    expect(read(Spread)).toBe(read(Looped));
   });
 });
