@@ -1,6 +1,6 @@
 // One merchant: its header and the tabs of its activities (only when it has
 // any), coupons, photos and reviews. The held merchant record is app-wide.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ShopDetailModel } from '@/model/shop_detail_model';
 import { ProviderWidget } from '@/provider/provider_widget';
@@ -47,6 +47,12 @@ export function ShopDetail({ shopId }: ShopDetailProps) {
   const [check, setCheck] = useState({ answers: 0, withActivities: false });
   const [locked, setLocked] = useState(true);
   const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const onReady = (m: ViewModel) => {
     void hasActivities(shopId).then((has) => {
@@ -70,9 +76,6 @@ export function ShopDetail({ shopId }: ShopDetailProps) {
                 scrollY={placeholder === null}
                 scrollEvents
                 onIonScroll={(e) => setLocked(e.detail.scrollTop < w(headerHeight) - 1)}
-                ref={(el) => {
-                  alive.current = el !== null;
-                }}
               >
                 {placeholder ?? (
                   <>
