@@ -168,8 +168,6 @@ const SCREENS = [
   { name: 'notices', from: '我的', open: (page) => page.getByRole('button', { name: '系统消息' }).click() },
 ];
 
-const stackDepth = (page) => page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
-
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -214,20 +212,18 @@ try {
     await control(standin, 'reset');
     await measureList(browser, appServer.url, standin, list).catch((error) => console.log(`${list.name}: not measured (${error.message.split('\n')[0]})`));
   }
-  await control(standin, 'reset');
-  const { context, page } = await openLoggedIn(browser, appServer.url);
-  const cdp = await context.newCDPSession(page);
+  // Each screen in a page of its own, so that one screen's failure leaves the others measurable.
   for (const screen of SCREENS) {
     if (only && !screen.name.includes(only)) continue;
+    await control(standin, 'reset');
+    const { context, page } = await openLoggedIn(browser, appServer.url);
+    const cdp = await context.newCDPSession(page);
     await measureScreen(page, cdp, screen).catch(async (error) => {
       console.log(`${screen.name}: not measured (${error.message.split('\n')[0]})`);
-      while ((await stackDepth(page)) > 1) {
-        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-        await page.waitForTimeout(700);
-      }
+      await page.screenshot({ path: join(root, 'node_modules', '.bench', `lists-${screen.name.replace(/ /g, '_')}.png`) });
     });
+    await context.close();
   }
-  await context.close();
 } finally {
   await browser.close();
   await appServer.close();
