@@ -204,6 +204,7 @@ const standin = await startStandin({ port: 0 });
 const appDir = await buildApp(standin.url, join(root, 'node_modules', '.bench', 'lists'));
 const appServer = await serve(appDir);
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--js-flags=--expose-gc'] });
+// BENCH_ONLY=<name part> limits the run to the lists and screens whose name holds it.
 const only = process.env.BENCH_ONLY;
 try {
   console.log(`production build, headless Chromium; scrolling with the CPU slowed ${CPU_SLOWDOWN}x`);
