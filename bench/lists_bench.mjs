@@ -159,7 +159,7 @@ async function measureList(browser, appUrl, standin, list) {
 const SCREENS = [
   { name: 'merchant detail', from: '发现', open: (page) => page.locator('.discovery-page__content [role="button"], .discovery-page__content .common-shop-item').first().click() },
   { name: 'activities', from: '首页', open: (page) => page.locator('[data-image="icon_activity_entity"]').first().click() },
-  { name: 'merchant search', from: '首页', open: (page) => page.getByRole('button', { name: '搜索' }).first().click() },
+  { name: 'merchant search', from: '首页', open: (page) => page.getByTestId('home-search').click() },
   { name: 'points mall', from: '首页', open: (page) => page.locator('[data-image="icon_integral_entity"]').first().click() },
   { name: 'order center', from: '我的', open: (page) => page.getByRole('button', { name: '我的订单' }).click() },
   { name: 'recharge', from: '我的', open: (page) => page.getByRole('button', { name: '我的账户' }).click() },
