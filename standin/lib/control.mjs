@@ -64,6 +64,10 @@ export class Control {
       for (const script of Array.isArray(json) ? json : [json]) this.addScript(script);
       return { status: 200, body: { ok: true } };
     }
+    if (what === 'script' && method === 'DELETE') {
+      this.scripts = [];
+      return { status: 200, body: { ok: true } };
+    }
     if (what === 'log' && method === 'GET') return { status: 200, body: this.log };
     if (what === 'log' && method === 'DELETE') {
       this.log = [];

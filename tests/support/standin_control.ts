@@ -15,6 +15,8 @@ export interface StandinControl {
   url: string;
   /** Canned replies, the latest first: status, body text, delay, dropped connection, once or always. */
   script(...scripts: StandinScript[]): Promise<void>;
+  /** Forgets the canned replies only, keeping log and state. */
+  clearScripts(): Promise<void>;
   /** Requests since the last reset: method, path, query, headers, form fields in order. */
   log(): Promise<StandinLogEntry[]>;
   clearLog(): Promise<void>;
@@ -37,6 +39,7 @@ export function standinControl(url: string): StandinControl {
   return {
     url,
     script: async (...scripts) => void (await call(control('script'), 'POST', scripts)),
+    clearScripts: async () => void (await call(control('script'), 'DELETE')),
     log: async () => (await call(control('log'), 'GET')) as StandinLogEntry[],
     clearLog: async () => void (await call(control('log'), 'DELETE')),
     reset: async () => void (await call(control('reset'), 'POST')),
