@@ -11,11 +11,14 @@
 //
 // No operation catches a failure: client errors (transport, refusal, login
 // problem) arrive as HttpClientError; a reply part that does not read fails
-// with the reader's own error, unwrapped.
+// with `RecordTypeError`, unwrapped, whether the envelope's shape or a
+// record's field is wrong, so every screen shows the same kind of text.
 import type { AxiosResponse } from 'axios';
 import { HttpUtil } from '@/utils/http_util';
 import { decodeJson, encodeJson, JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { decimalText, Num } from '@/model/engine/num';
+import { kindOf } from '@/model/engine/plan';
+import { RecordTypeError } from '@/model/engine/record_type_error';
 
 export type RequestKind = 'GET' | 'POST form' | 'POST JSON' | 'POST no body';
 export type ReplyPart = 'whole' | 'data' | 'data.list' | 'data rows' | 'client reply';
@@ -75,9 +78,9 @@ export function operation<A extends unknown[]>(spec: Spec<A>): (...args: A) => P
       case 'data':
         return spec.read(replyData(object));
       case 'data.list':
-        return replyList(object).map(spec.read);
+        return readRows(replyList(object), spec.read, ['data', 'list']);
       case 'data rows':
-        return replyRows(object).map(spec.read);
+        return readRows(replyRows(object), spec.read, ['data']);
     }
   };
 }
@@ -151,23 +154,38 @@ export function replyData(reply: JsonObject): JsonValue {
   return reply['data'] ?? null;
 }
 
-/** The array "list" inside "data"; throws TypeError when either is missing. */
+/** The array "list" inside "data"; throws `RecordTypeError` when either is missing. */
 export function replyList(reply: JsonObject): JsonValue[] {
-  const list = asObject(replyData(reply), '"data"')['list'];
-  if (!Array.isArray(list)) throw new TypeError('reply "data.list" is not a list');
+  const list = asObject(replyData(reply), 'reply "data"')['list'];
+  if (!Array.isArray(list)) throw new RecordTypeError('reply', 'list', 'list', kindOf(list)).within('data');
   return list;
 }
 
-/** The array that "data" is; throws TypeError otherwise. */
+/** The array that "data" is; throws `RecordTypeError` otherwise. */
 export function replyRows(reply: JsonObject): JsonValue[] {
   const rows = replyData(reply);
-  if (!Array.isArray(rows)) throw new TypeError('reply "data" is not a list');
+  if (!Array.isArray(rows)) throw new RecordTypeError('reply', 'data', 'list', kindOf(rows));
   return rows;
 }
 
+/** Each row read; a row's failure tells where the row sits, e.g. "(at data.list[3].name)". */
+function readRows<T>(rows: JsonValue[], read: (json: JsonValue) => T, at: readonly string[]): T[] {
+  return rows.map((row, i) => {
+    try {
+      return read(row);
+    } catch (error) {
+      if (!(error instanceof RecordTypeError)) throw error;
+      error.within(i);
+      for (let step = at.length - 1; step >= 0; step--) error.within(at[step]!);
+      throw error;
+    }
+  });
+}
+
+/** The value as a JSON object; throws `RecordTypeError` naming `what` otherwise. */
 export function asObject(value: JsonValue | undefined, what: string): JsonObject {
   if (value === null || value === undefined || typeof value !== 'object' || Array.isArray(value) || value instanceof JsonNumber) {
-    throw new TypeError(`${what} is not a JSON object`);
+    throw new RecordTypeError(what, '', 'object', kindOf(value));
   }
   return value;
 }

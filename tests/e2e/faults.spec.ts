@@ -180,13 +180,9 @@ const rows: [DataScreen, FaultKind][] = [
   ]),
 ];
 
-/** Rows where the error placeholder shows but no decode-failure text is toasted; not yet traced. */
-const untraced = new Set(['order center, one field of the wrong type', 'notices, one field of the wrong type']);
-
 for (const [screen, kind] of rows) {
   const title = `${screen.name}, ${kind.name}`;
   test(title, async ({ page }) => {
-    test.fixme(untraced.has(title), 'the error placeholder shows, but the decode failure is not toasted');
     await answersAtStart(page, { permissions: { location: 'granted' } });
     if (kind.timesOut) {
       await requestTimeoutsOnPageClock(page);

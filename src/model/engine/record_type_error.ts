@@ -10,7 +10,7 @@ function pathText(path: readonly (string | number)[]): string {
   return text;
 }
 
-export class RecordTypeError extends Error {
+export class RecordTypeError extends TypeError {
   /** Keys and list positions from the outermost record to the bad value. */
   readonly path: (string | number)[];
 

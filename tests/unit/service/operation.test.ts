@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HttpClientError } from '@/service/exceptions';
 import { decimal, fieldsAsGiven, formValue, operation, withQuery } from '@/service/operation';
 import { defineRecord } from '@/model/engine/record';
+import { RecordTypeError } from '@/model/engine/record_type_error';
 import { JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
 import { numberText } from '@/utils/number_like';
 import { envelopeText } from '../../support/standin';
@@ -148,15 +149,31 @@ describe('reply parts', () => {
     await expect(declare(part)()).resolves.toEqual(result);
   });
 
+  // The same failure, with the same kind of text, as a record's field of the wrong type.
   it.each([
-    ['data.list', '{"code":0,"data":{}}'],
-    ['data.list', '{"code":0}'],
-    ['data rows', '{"code":0,"data":{"list":[]}}'],
-  ] as const)('%s of %s fails unwrapped', async (part, body) => {
+    ['data.list', '{"code":0,"data":{}}', 'reply "list": expected list, got no value (at data.list)'],
+    ['data.list', '{"code":0,"data":{"total":1,"list":"四季涮肉"}}', 'reply "list": expected list, got string (at data.list)'],
+    ['data.list', '{"code":0}', 'reply "data": expected object, got null'],
+    ['data.list', '{"code":0,"data":[1]}', 'reply "data": expected object, got array'],
+    ['data rows', '{"code":0,"data":{"list":[]}}', 'reply "data": expected list, got object'],
+  ] as const)('%s of %s fails unwrapped with a record failure', async (part, body, text) => {
     await standin().script({ path: 'p', body });
     const error = await declare(part)().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(RecordTypeError);
     expect(error).not.toBeInstanceOf(HttpClientError);
+    expect(String(error)).toBe(`RecordTypeError: ${text}`);
+  });
+
+  it.each([
+    ['data.list', '{"code":0,"data":{"list":[{"name":"a"},{"name":7}]}}', 'integer (at data.list[1].name)'],
+    ['data rows', '{"code":0,"data":[{"name":"a"},{"name":"b"},{"name":[]}]}', 'array (at data[2].name)'],
+  ] as const)('a bad row of %s names where it sits in the reply', async (part, body, got) => {
+    const Row = defineRecord('Row', [['name', 'name', 'text']]);
+    const rows = operation({ request: 'GET', path: 'p', part: part as 'data.list', read: (json) => Row.fromJson(json) });
+    await standin().script({ path: 'p', body });
+    const error = await rows().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RecordTypeError);
+    expect((error as Error).message).toBe(`Row "name": expected text, got ${got}`);
   });
 
   it('runs the side effect before reading, so it stays when the read fails', async () => {
