@@ -37,8 +37,8 @@ export function ViewStateWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The error placeholder; toasts each error once when it appears. */
-function ViewStateErrorPlaceholder({ model, onTap }: { model: ViewStateModel; onTap: () => void }) {
+/** Toasts each error of the model once, when the calling component shows it. */
+export function useErrorToast(model: ViewStateModel): void {
   const error = model.viewStateError;
   const toasted = useRef<ViewStateError | null>(null);
   useEffect(() => {
@@ -46,6 +46,11 @@ function ViewStateErrorPlaceholder({ model, onTap }: { model: ViewStateModel; on
     toasted.current = error;
     model.showErrorMessage();
   }, [model, error]);
+}
+
+/** The error placeholder; toasts each error once when it appears. */
+function ViewStateErrorPlaceholder({ model, onTap }: { model: ViewStateModel; onTap: () => void }) {
+  useErrorToast(model);
   return <ViewStateWidget onTap={onTap} />;
 }
 

@@ -1,18 +1,9 @@
 // The agreement fills the screen with a frame of its own; the edge swipe
 // still closes it from anywhere along the left edge, over the frame too.
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { afterSplash, openApp, standin } from './support/app';
+import { afterSplash, dragFromLeftEdge, openApp, standin } from './support/app';
 
 test.beforeEach(() => standin.reset());
-
-/** A real finger-like drag (mouse input) from the left edge at height `y`. */
-async function dragFromLeftEdge(page: Page, y: number): Promise<void> {
-  await page.mouse.move(3, y);
-  await page.mouse.down();
-  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, y, { steps: 2 });
-  await page.mouse.up();
-}
 
 test('the edge swipe closes the agreement over its frame', async ({ page }) => {
   await openApp(page);

@@ -2,7 +2,7 @@
 // shown, nothing stored changed, and the screen loads after a good reply.
 import type { Locator, Page } from '@playwright/test';
 import type { StandinScript } from '../support/standin_control';
-import { answersAtStart, envelopeText, loginBySms, openApp, pushScreen, standin, toast } from './support/app';
+import { answersAtStart, envelopeText, loginBySms, openApp, pullDownList, pushScreen, standin, toast } from './support/app';
 import { MALL } from './support/point_mall';
 import { requestTimeoutsOnPageClock } from './support/request_clock';
 import { expect, test } from './support/test';
@@ -104,6 +104,21 @@ const screens: DataScreen[] = [
       return page.getByTestId('point-mall-page');
     },
     content: (screen) => screen.getByText('蓝牙耳机').first(),
+  },
+  {
+    name: 'mall points',
+    path: `${MALL}user/getSelf`,
+    wrongData: '{"id":501,"point":"很多"}',
+    async enter(page) {
+      await page.getByTestId('home-page').getByRole('button', { name: '积分商城' }).click();
+      return page.getByTestId('point-mall-page');
+    },
+    content: (screen) => screen.getByTestId('mall-point').filter({ hasText: '1280' }),
+    // No placeholder: the points keep "--" and load again with the goods on a pull down.
+    async retry(page, screen) {
+      await expect(screen.getByText('蓝牙耳机').first()).toBeVisible();
+      await pullDownList(page, screen.locator('.swiper-slide-active .goods-view'));
+    },
   },
   {
     name: 'notices',

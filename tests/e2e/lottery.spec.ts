@@ -2,7 +2,7 @@
 // channels, and back while it is still loading.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { pressBack, stackTestIds, standin } from './support/app';
+import { dragFromLeftEdge, pressBack, stackTestIds, standin } from './support/app';
 import { MALL, openPointMall } from './support/point_mall';
 
 test.beforeEach(() => standin.reset());
@@ -51,4 +51,14 @@ test('back closes the lottery while its page is still loading', async ({ page })
   await expect(page.getByTestId('lottery-page')).toHaveCount(0);
   await expect(page.getByText('加载中,请稍候...')).toHaveCount(0);
   await expect(mall).toBeVisible();
+});
+
+test('the edge swipe closes the lottery over its page, and the points reload', async ({ page }) => {
+  const { mall } = await openLottery(page);
+  await page.waitForTimeout(500); // the slide-in
+  const before = await profileLoads();
+  await dragFromLeftEdge(page, 450);
+  await expect(page.getByTestId('lottery-page')).toHaveCount(0);
+  await expect(mall).toBeVisible();
+  await expect.poll(profileLoads).toBe(before + 1);
 });

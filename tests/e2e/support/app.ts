@@ -1,6 +1,6 @@
 // Helpers of the end-to-end roads: the stand-in's control API, the platform
 // answers of the browser layers, the Android back button and the login.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { PlatformAnswers, PlatformCall } from '../../../src/platform/dev_hook';
 import { standinControl } from '../../support/standin_control';
 
@@ -129,4 +129,39 @@ export async function pushScreen(page: Page, name: string, props: Record<string,
     },
     [name, props] as const,
   );
+}
+
+/**
+ * A pull-down of a refresh list (the `ion-content` holding its refresher) far
+ * enough to refresh, as the mouse events that Ionic's gesture reads.
+ */
+export async function pullDownList(page: Page, list: Locator, distance = 240, release = true): Promise<void> {
+  const refresher = list.locator('ion-refresher');
+  // A refresh that is still closing ignores the next pull.
+  await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+  await expect(refresher).toContainText('下拉可刷新');
+  const box = (await list.boundingBox())!;
+  await page.evaluate(
+    async ({ x, y, distance, release }) => {
+      const fire = (target: EventTarget, type: string, at: number) =>
+        target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: at, buttons: 1 }));
+      const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
+      fire(document.elementFromPoint(x, y)!, 'mousedown', y);
+      for (let d = 10; d <= distance; d += 15) {
+        await frame();
+        fire(document, 'mousemove', y + d);
+      }
+      await frame();
+      if (release) fire(document, 'mouseup', y + distance);
+    },
+    { x: box.x + box.width / 2, y: box.y + 60, distance, release },
+  );
+}
+
+/** A real finger-like drag (mouse input) from the left edge at height `y`. */
+export async function dragFromLeftEdge(page: Page, y: number): Promise<void> {
+  await page.mouse.move(3, y);
+  await page.mouse.down();
+  for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, y, { steps: 2 });
+  await page.mouse.up();
 }

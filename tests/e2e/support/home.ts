@@ -2,7 +2,7 @@
 // position, pull-down and scrolling of the home list.
 import { expect, type Page } from '@playwright/test';
 import type { PlatformAnswers } from '../../../src/platform/dev_hook';
-import { answersAtStart, beijing, loginBySms, openApp, standin } from './app';
+import { answersAtStart, beijing, loginBySms, openApp, pullDownList, standin } from './app';
 
 export const RECOMMEND = 'api/system/shop/nocheck/front/recommend';
 export const ENTRY = 'api/system/shop/nocheck/front/entry';
@@ -22,27 +22,9 @@ export async function requestedPaths(): Promise<string[]> {
   return (await standin.log()).map((entry) => entry.path);
 }
 
-/** A pull-down of the home list far enough to refresh, as the mouse events that Ionic's gesture reads. */
+/** A pull-down of the home list far enough to refresh. */
 export async function pullDownHome(page: Page, distance = 240, release = true): Promise<void> {
-  // A refresh that is still closing ignores the next pull.
-  await expect(page.getByTestId('home-page').locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
-  await expect(page.getByTestId('home-page').locator('ion-refresher')).toContainText('下拉可刷新');
-  const box = (await page.getByTestId('home-page').locator('ion-content').boundingBox())!;
-  await page.evaluate(
-    async ({ x, y, distance, release }) => {
-      const fire = (target: EventTarget, type: string, at: number) =>
-        target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: at, buttons: 1 }));
-      const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
-      fire(document.elementFromPoint(x, y)!, 'mousedown', y);
-      for (let d = 10; d <= distance; d += 15) {
-        await frame();
-        fire(document, 'mousemove', y + d);
-      }
-      await frame();
-      if (release) fire(document, 'mouseup', y + distance);
-    },
-    { x: box.x + box.width / 2, y: box.y + 60, distance, release },
-  );
+  await pullDownList(page, page.getByTestId('home-page').locator('ion-content'), distance, release);
 }
 
 /** Lets go of a pull started with `pullDownHome(page, d, false)`. */

@@ -11,9 +11,11 @@ import { GoodsItem } from './goods_item';
 export interface GoodsViewProps {
   /** None for the tab "全部". */
   categoryId: DecimalId | null;
+  /** Runs beside the grid's own load on a pull down and on "重新加载". */
+  onRefresh?: () => void;
 }
 
-export function GoodsView({ categoryId }: GoodsViewProps) {
+export function GoodsView({ categoryId, onRefresh }: GoodsViewProps) {
   const [model] = useState(() => new PointMallRefreshViewModel(PointMallGoodsListingEntity));
   return (
     <ProviderWidget
@@ -23,10 +25,17 @@ export function GoodsView({ categoryId }: GoodsViewProps) {
         void m.initData();
       }}
       builder={(m) => {
-        const placeholder = viewStateBuilder(m, () => void m.initData());
+        const placeholder = viewStateBuilder(m, () => {
+          onRefresh?.();
+          void m.initData();
+        });
         if (placeholder) return <div className="goods-view__placeholder">{placeholder}</div>;
+        const pullDown = () => {
+          onRefresh?.();
+          return m.refresh();
+        };
         return (
-          <RefreshList model={m} className="goods-view">
+          <RefreshList model={m} onRefresh={pullDown} className="goods-view">
             <div className="goods-view__grid">
               {m.list.map((goods, i) => (
                 <GoodsItem key={`${i}:${goods.commodityId ?? ''}`} goods={goods} />

@@ -12,6 +12,7 @@ import { decodeJson, isJsonNumber } from '@/utils/json/lossless_json';
 import { Navigator } from '@/utils/navigation/navigator';
 import { numberValue } from '@/utils/number_like';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
+import { EdgeSwipeStrip } from '@/widgets/edge_swipe_strip';
 import './lottery_page.css';
 
 /** The lottery page's address: the token goes on as stored, unencoded. */
@@ -85,6 +86,7 @@ export function LotteryPage() {
               setCover(false);
             }}
           />
+          <EdgeSwipeStrip />
           {cover && <div className="lottery-page__cover" data-testid="lottery-cover" />}
         </div>
       </IonContent>

@@ -9,6 +9,7 @@ import { PointMallCategoryEntity } from '@/model/point_mall_category_entity';
 import { LotteryPage, OrderListingsPage } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
+import { useErrorToast } from '@/provider/view_state_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
@@ -50,6 +51,8 @@ function refreshPoint(model: PointMallViewModel): void {
 }
 
 function Header({ points, ref }: { points: PointMallViewModel; ref: RefObject<HTMLDivElement | null> }) {
+  // A failed load keeps the points shown before; its text is toasted.
+  useErrorToast(points);
   const openLottery = () => void Navigator.push(<LotteryPage />).then(() => refreshPoint(points));
   return (
     <div ref={ref} className="point-mall__header">
@@ -150,7 +153,7 @@ export function PointMallPage() {
                     <FixTabBarView tabController={tabs.controller} pageController={pageController}>
                       {tabs.list.map((tab, i) => (
                         <PrimaryScrollContainer key={i} ref={tabs.containers[i]}>
-                          {shown.has(i) && <GoodsView categoryId={tab.categoryId} />}
+                          {shown.has(i) && <GoodsView categoryId={tab.categoryId} onRefresh={() => refreshPoint(points)} />}
                         </PrimaryScrollContainer>
                       ))}
                     </FixTabBarView>

@@ -1,12 +1,13 @@
 // The home category entrances: pages of up to ten category icons, five to a
 // row, with a dot per page when there is more than one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import { ShopSelectEntity } from '@/model/shop_select_entity';
 import { ShopColumns } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useErrorToast } from '@/provider/view_state_widget';
 import { Navigator } from '@/utils/navigation/navigator';
 import { sp, w } from '@/utils/screen_util';
 import { ShopListViewModel } from '@/view_model/shop_list_view_model';
@@ -41,10 +42,7 @@ function DotsWidget({ count, index }: { count: number; index: number }) {
 
 /** A failed first load shows nothing, but its message is toasted once. */
 function ErrorToast({ model }: { model: ShopListViewModel<ShopSelectEntity> }) {
-  const error = model.viewStateError;
-  useEffect(() => {
-    if (error) model.showErrorMessage();
-  }, [model, error]);
+  useErrorToast(model);
   return null;
 }
 

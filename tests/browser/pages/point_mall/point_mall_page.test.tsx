@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { eventBus } from '@/eventbus/event_bus';
 import { PointMallPointEvent } from '@/eventbus/events';
 import { PointMallPage } from '@/pages/screens';
+import { networkErrorText } from '@/provider/view_state_model';
 import { renderApp, sleep } from '../../app_harness';
+import { pullDown } from '../../pull_down';
+import { shownToasts } from '../../shown_toasts';
 import { mallReply, mallStandin, MALL } from './mall_support';
 
 const { standin, forms } = mallStandin();
@@ -86,12 +89,38 @@ describe('the points mall home', () => {
     await expect.element(screen.getByTestId('mall-point')).toHaveTextContent('1280');
   });
 
-  it('keeps the points shown when a reload fails', async () => {
+  it('keeps the points shown when a reload fails, and toasts why', async () => {
     const screen = await openMall();
     await standin.script({ path: `${MALL}user/getSelf`, status: 500, body: 'down' });
     eventBus.fire(new PointMallPointEvent());
     await vi.waitFor(async () => expect((await forms('user/getSelf')).length).toBe(2));
-    await sleep(100);
+    await vi.waitFor(() => expect(shownToasts()).toEqual([networkErrorText]));
+    await expect.element(screen.getByTestId('mall-point')).toHaveTextContent('1280');
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, body: 'down' }, networkErrorText],
+    ['a refusal', { body: mallReply('null', -1, '积分服务维护中') }, '积分服务维护中'],
+    ['a point of the wrong type', { body: mallReply('{"id":501,"point":"很多"}') }, /PointMallPersonalInfoEntity "point": expected .+, got string/],
+  ])('a failed first points load (%s) shows "--" and toasts its text; a pull down loads the points again', async (_, reply, text) => {
+    await standin.script({ path: `${MALL}user/getSelf`, ...reply, times: 'once' });
+    const screen = await renderApp(<PointMallPage />);
+    await vi.waitFor(() => expect(shownToasts().some((t) => (typeof text === 'string' ? t === text : text.test(t ?? '')))).toBe(true));
+    await expect.element(screen.getByTestId('mall-point')).toHaveTextContent('--');
+    await expect.element(screen.getByText('蓝牙耳机')).toBeVisible();
+    await pullDown(187, 450);
+    await expect.element(screen.getByTestId('mall-point')).toHaveTextContent('1280');
+    expect(await forms('user/getSelf')).toHaveLength(2);
+    // The grid refreshed beside the points.
+    expect(await forms('shop/getCommodities')).toHaveLength(2);
+  });
+
+  it('"重新加载" of a failed grid loads the failed points again too', async () => {
+    await standin.script({ path: `${MALL}user/getSelf`, status: 500, body: 'down', times: 'once' });
+    await standin.script({ path: `${MALL}shop/getCommodities`, status: 500, body: 'down', times: 'once' });
+    const screen = await renderApp(<PointMallPage />);
+    await screen.getByRole('button', { name: '重新加载' }).click();
+    await expect.element(screen.getByText('蓝牙耳机')).toBeVisible();
     await expect.element(screen.getByTestId('mall-point')).toHaveTextContent('1280');
   });
 });
