@@ -5,9 +5,7 @@ import { CommentEvent, eventBus } from '@/eventbus';
 import type { OfflineOrderEntity } from '@/model/offline_order_entity';
 import { OfflineOrderDetail, OrderComment } from '@/pages/screens';
 import { Navigator } from '@/utils/navigation/navigator';
-import { w } from '@/utils/screen_util';
-import { ButtonCommon } from '@/widgets/button_common';
-import { offlineStatusTexts, OrderCard, outlined, statusTextOf, useOwnStatus } from './order_card';
+import { offlineStatusTexts, OrderCard, OrderCellButton, statusTextOf, useOwnStatus } from './order_card';
 
 const reviewedStatus = 1;
 
@@ -33,13 +31,9 @@ export function OfflineOrderItem({ order }: { order: OfflineOrderEntity }) {
       onTap={() => void Navigator.push(<OfflineOrderDetail orderNo={orderNo} />)}
       actions={
         status === 0 && (
-          <ButtonCommon
-            width={w(68)}
-            height={w(26)}
+          <OrderCellButton
             text="评价"
-            fontSize={w(12)}
-            fontColor={0xff06c1af}
-            decoration={outlined(true)}
+            accent
             onTap={() => void Navigator.push(<OrderComment orderNo={orderNo} fromDetail={false} />)}
           />
         )

@@ -6,11 +6,9 @@ import type { OnlineOrderEntity } from '@/model/online_order_entity';
 import { OnlineOrderDetail } from '@/pages/screens';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { Navigator } from '@/utils/navigation/navigator';
-import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { OrderViewModel } from '@/view_model/order_view_model';
-import { ButtonCommon } from '@/widgets/button_common';
-import { cancelledStatus, onlineStatusTexts, OrderCard, outlined, statusTextOf, useOwnStatus } from './order_card';
+import { cancelledStatus, onlineStatusTexts, OrderCard, OrderCellButton, statusTextOf, useOwnStatus } from './order_card';
 import { showRechargeDialog } from './online_order_detail';
 import { written } from './order_detail_frame';
 
@@ -52,30 +50,8 @@ export function OnlineOrderItem({ order }: { order: OnlineOrderEntity }) {
           actions={
             status === 0 && (
               <>
-                <ButtonCommon
-                  width={w(68)}
-                  height={w(26)}
-                  text="取消订单"
-                  fontSize={w(12)}
-                  fontColor={0xff666666}
-                  decoration={outlined(false)}
-                  indicatorColor={0xffcdcdcd}
-                  indicatorSize={16}
-                  model={cancelling}
-                  onTap={() => void cancel()}
-                />
-                <ButtonCommon
-                  width={w(68)}
-                  height={w(26)}
-                  text="支付"
-                  fontSize={w(12)}
-                  fontColor={0xff06c1af}
-                  decoration={outlined(true)}
-                  indicatorColor={0xffcdcdcd}
-                  indicatorSize={16}
-                  model={paying}
-                  onTap={() => void pay()}
-                />
+                <OrderCellButton text="取消订单" accent={false} model={cancelling} onTap={() => void cancel()} />
+                <OrderCellButton text="支付" accent model={paying} onTap={() => void pay()} />
               </>
             )
           }

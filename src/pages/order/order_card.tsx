@@ -3,7 +3,10 @@
 // A cell keeps its own copy of the status, which its actions change and a
 // new record replaces.
 import { useState, type ReactNode } from 'react';
+import type { ViewStateModel } from '@/provider/view_state_model';
 import type { Int64 } from '@/utils/int64';
+import { w } from '@/utils/screen_util';
+import { ButtonCommon } from '@/widgets/button_common';
 import { ImageAsset } from '@/widgets/image_extended';
 import { yuan } from './order_detail_frame';
 import './order_cells.css';
@@ -87,7 +90,29 @@ export function OrderCard({ testId, shopName, status, amount, onTap, children, a
   );
 }
 
+export interface OrderCellButtonProps {
+  text: string;
+  /** The accent colour for an action the order asks for ("支付", "评价"); grey otherwise. */
+  accent: boolean;
+  /** The view model whose busy state the button follows. */
+  model?: ViewStateModel;
+  onTap: () => void;
+}
+
 /** An outlined button of the action rows, 68 by 26 units. */
-export function outlined(accent: boolean) {
-  return { border: { color: accent ? 0xff06c1af : 0xffbdbdbd }, borderRadius: 4 } as const;
+export function OrderCellButton({ text, accent, model, onTap }: OrderCellButtonProps) {
+  return (
+    <ButtonCommon
+      width={w(68)}
+      height={w(26)}
+      text={text}
+      fontSize={w(12)}
+      fontColor={accent ? 0xff06c1af : 0xff666666}
+      decoration={{ border: { color: accent ? 0xff06c1af : 0xffbdbdbd }, borderRadius: 4 }}
+      indicatorColor={0xffcdcdcd}
+      indicatorSize={16}
+      model={model}
+      onTap={onTap}
+    />
+  );
 }

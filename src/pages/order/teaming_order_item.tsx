@@ -9,9 +9,8 @@ import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { OrderViewModel } from '@/view_model/order_view_model';
-import { ButtonCommon } from '@/widgets/button_common';
 import { TimerWidget } from '@/widgets/timer_widget';
-import { cancelledStatus, OrderCard, outlined, statusTextOf, teamingStatusTexts, useOwnStatus } from './order_card';
+import { cancelledStatus, OrderCard, OrderCellButton, statusTextOf, teamingStatusTexts, useOwnStatus } from './order_card';
 import { written } from './order_detail_frame';
 
 export function TeamingOrderItem({ order }: { order: TeamingOrderListingEntity }) {
@@ -60,15 +59,7 @@ export function TeamingOrderItem({ order }: { order: TeamingOrderListingEntity }
           </span>
           <span className="order-card__group-right">
             <span data-testid="teaming-progress">{`${total}人成团(${written(order.groupNum)}/${total})`}</span>
-            <ButtonCommon
-              width={w(68)}
-              height={w(26)}
-              text="取消订单"
-              fontSize={w(12)}
-              fontColor={0xff666666}
-              decoration={outlined(false)}
-              onTap={askCancel}
-            />
+            <OrderCellButton text="取消订单" accent={false} onTap={askCancel} />
           </span>
         </div>
       }

@@ -14,7 +14,6 @@ import { RegUtils } from '@/utils/reg_utils';
 import { sp, w } from '@/utils/screen_util';
 import { SettlementViewModel } from '@/view_model/settlement_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ButtonCommon } from '@/widgets/button_common';
 import { FieldCommon } from '@/widgets/field_common';
 import { ImageAsset } from '@/widgets/image_extended';
 import { InputFormatters } from '@/widgets/input_formatters';
@@ -22,6 +21,7 @@ import { FocusNode, TextEditingController } from '@/widgets/text_editing_control
 import { useListenable } from '@/widgets/use_listenable';
 import type { CouponChoice } from './coupon_choise';
 import { OfflinePayChoice } from './offline_pay_choice';
+import { PayNowButton } from './pay_now_button';
 import './offline_pay.css';
 
 export interface OfflinePayProps {
@@ -125,18 +125,7 @@ export function OfflinePay({ shopId }: OfflinePayProps) {
           >
             <ProviderWidget
               model={orderModel}
-              builder={(m) => (
-                <ButtonCommon
-                  model={m}
-                  width={w(345)}
-                  height={w(44)}
-                  text="立即支付"
-                  fontSize={sp(16)}
-                  color={0xff06c1af}
-                  circular={4}
-                  onTap={onPay}
-                />
-              )}
+              builder={(m) => <PayNowButton model={m} onTap={onPay} />}
             />
           </div>
         </div>

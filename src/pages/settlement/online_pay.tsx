@@ -14,13 +14,12 @@ import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Money } from '@/utils/money';
 import { Navigator } from '@/utils/navigation/navigator';
-import { sp, w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { SettlementViewModel } from '@/view_model/settlement_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ButtonCommon } from '@/widgets/button_common';
 import { CouponNum } from './coupon_num';
 import { PurchaseCoupon } from './online_pay_coupon';
+import { PayNowButton } from './pay_now_button';
 import './online_pay.css';
 
 /** -1 a plain coupon purchase, 0 a flash sale, 1 a group buy. */
@@ -132,15 +131,7 @@ export function OnlinePay({ couponId, type, activityId }: OnlinePayProps) {
         />
       </IonContent>
       <div className="online-pay__bottom">
-        <ButtonCommon
-          width={w(345)}
-          height={w(44)}
-          text="立即支付"
-          fontSize={sp(16)}
-          color={0xff06c1af}
-          circular={4}
-          onTap={onPay}
-        />
+        <PayNowButton onTap={onPay} />
       </div>
     </IonPage>
   );

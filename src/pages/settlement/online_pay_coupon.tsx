@@ -1,6 +1,7 @@
 // The coupon on sale: name, kind tag and unit price, threshold, limits,
 // validity and the merchant.
 import type { Data } from '@/model/coupon_detail_entity';
+import { CouponKindTag } from '@/pages/personal/coupon/coupon_kind_tag';
 import { kindColor, tagText } from '@/pages/personal/coupon/coupon_item_texts';
 import { cssColor } from '@/utils/color';
 import { numberText, type NumberLike } from '@/utils/number_like';
@@ -13,19 +14,12 @@ const DEFAULT_TEXT = 0xff333333;
 
 export function PurchaseCoupon({ coupon, price }: { coupon: Data; price: NumberLike | null }) {
   const color = cssColor(kindColor(coupon) ?? DEFAULT_TEXT);
-  const tag = tagText(coupon);
   return (
     <div className="online-pay__coupon" data-testid="purchase-coupon">
       <div className="online-pay__coupon-head">
         <div className="online-pay__coupon-name">
           <TextCommon text={coupon.name} fontSize={sp(16)} bold maxLines={1} />
-          <span
-            className="online-pay__tag"
-            data-testid="purchase-tag"
-            style={{ color, borderColor: color, background: `color-mix(in srgb, ${color} 8%, transparent)` }}
-          >
-            {tag}
-          </span>
+          <CouponKindTag text={tagText(coupon)} color={color} />
         </div>
         <span className="online-pay__price" data-testid="purchase-price" style={{ color }}>
           <span style={{ fontSize: sp(12) }}>¥</span>

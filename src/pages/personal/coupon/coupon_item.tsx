@@ -23,6 +23,7 @@ import {
   validityText,
   type CouponItemState,
 } from './coupon_item_texts';
+import { CouponKindTag } from './coupon_kind_tag';
 import './coupon_item.css';
 
 export type { CouponItemState } from './coupon_item_texts';
@@ -120,14 +121,7 @@ export function CouponItem({
         <div className="coupon-item__terms">
           <div className="coupon-item__name">
             <TextCommon text={coupon.name} color={unused ? 0xff000000 : GREY} fontSize={sp(14)} maxLines={1} />
-            {tag !== '' && (
-              <span
-                className="coupon-item__tag"
-                style={{ color, borderColor: color, background: `color-mix(in srgb, ${color} 8%, transparent)` }}
-              >
-                {tag}
-              </span>
-            )}
+            {tag !== '' && <CouponKindTag text={tag} color={color} />}
           </div>
           <TextCommon text={limits} color={GREY} fontSize={sp(12)} />
           <TextCommon text={validityText(coupon)} color={GREY} fontSize={sp(12)} />

@@ -45,13 +45,13 @@ describe('colour, amount and tag', () => {
     expect(value?.textContent ?? '').toBe(amount);
     if (value) expect(getComputedStyle(value).color).toBe(tint);
     expect(text('.coupon-item__need')).toBe(threshold);
-    expect(text('.coupon-item__tag')).toBe(tag);
-    expect(colour('.coupon-item__tag')).toBe(tint);
+    expect(text('.coupon-kind-tag')).toBe(tag);
+    expect(colour('.coupon-kind-tag')).toBe(tint);
   });
 
   it('a kind without a colour of its own has no tag and the default text colour', async () => {
     await render(<CouponItem coupon={coupon('"limitType":2')} />);
-    expect(card().querySelector('.coupon-item__tag')).toBeNull();
+    expect(card().querySelector('.coupon-kind-tag')).toBeNull();
     expect(colour('.coupon-item__value')).toBe('rgb(51, 51, 51)');
   });
 

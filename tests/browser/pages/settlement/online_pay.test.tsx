@@ -202,7 +202,7 @@ describe('the coupon block', () => {
   ])('%s: tag "%s" in %s, threshold %s', async (fields, tag, colour, threshold) => {
     await standin.script({ path: DETAIL, body: detail(fields) });
     await openPurchase({ couponId: 201, type: -1 });
-    expect(text('purchase-tag')).toBe(tag);
+    expect(text('coupon-kind-tag')).toBe(tag);
     expect(getComputedStyle(document.querySelector('[data-testid="purchase-price"]')!).color).toBe(colour);
     const lines = [...document.querySelectorAll('[data-testid="purchase-coupon"] > .text-common')].map((t) => t.textContent);
     expect(lines).toEqual([...(threshold ? [threshold] : []), '购买后30天内有效', '仅限于: 四季涮肉']);
