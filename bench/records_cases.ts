@@ -96,7 +96,13 @@ function timed(run: () => unknown, times: number): number {
 function timeInTurns(text: string, rounds: number): { plain: number; records: number } {
   const parse = () => JSON.parse(text);
   const decode = () => decodeToRecords(text);
-  const once = Math.max(timed(parse, 1), timed(parse, 1), 0.01);
+  // Sized from warm calls: a first, cold call takes several times longer,
+  // which made the samples of the first rows far shorter than 5 ms.
+  for (let i = 0; i < 3; i++) {
+    parse();
+    decode();
+  }
+  const once = Math.max(timed(parse, 4) / 4, 0.01);
   const times = Math.max(1, Math.ceil(5 / once));
   const plain: number[] = [];
   const records: number[] = [];

@@ -1,14 +1,15 @@
 /** A JSON number that a JS number cannot hold exactly as written. */
 export class JsonNumber {
-  constructor(readonly text: string) {}
+  /** The nearest double, read once: record readers look at it more than once. */
+  readonly value: number;
+
+  constructor(readonly text: string) {
+    this.value = Number(text);
+  }
 
   /** Written with a fraction or an exponent (5.0, 1e2), not as an integer. */
   get isDecimal(): boolean {
     return /[.eE]/.test(this.text);
-  }
-
-  get value(): number {
-    return Number(this.text);
   }
 
   toString(): string {
@@ -20,6 +21,19 @@ export class JsonNumber {
 export const MARK = '\u0000#';
 /** The marker as written in JSON text, before the number's own text. */
 export const MARK_TEXT = '"\\u0000#';
+
+/**
+ * The quick pass's marker for a text that holds no U+0085, raw or escaped
+ * (its escape has no letters to vary in case). Written as the character
+ * itself it costs JSON.parse no escape to read, and outside a string it is
+ * no JSON, just like the other marker's backslash.
+ */
+export const PLAIN_MARK = '\u0085';
+export const PLAIN_MARK_TEXT = '"\u0085';
+
+export function canMarkPlainly(text: string): boolean {
+  return !text.includes(PLAIN_MARK) && !text.includes('\\u0085');
+}
 
 /** Whether a number token loses what it is in JSON.parse: a whole-valued decimal, or an integer beyond 2^53. */
 export function needsMark(token: string): boolean {

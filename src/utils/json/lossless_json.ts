@@ -16,7 +16,7 @@
 // - when a marker may have landed inside a string, or a whole value of 1e14
 //   or more turns up, the exact pass marks every number outside strings.
 import { markExactly, markQuickly } from './number_marks';
-import { JsonNumber } from './json_number';
+import { JsonNumber, MARK_TEXT, PLAIN_MARK_TEXT, canMarkPlainly } from './json_number';
 import { hasLargeWhole, revive } from './revive';
 
 export { JsonNumber } from './json_number';
@@ -48,7 +48,8 @@ export function decodeJson(text: string): JsonValue {
   }
   // A NUL escape could spell a marker inside a string: the exact pass keeps those apart.
   if (text.includes('\\u0000')) return exact(text);
-  const marked = markQuickly(text);
+  const plain = canMarkPlainly(text);
+  const marked = markQuickly(text, plain ? PLAIN_MARK_TEXT : MARK_TEXT);
   if (marked === null) {
     const value = JSON.parse(text) as JsonValue;
     return hasLargeWhole(value) ? exact(text) : value;
@@ -60,7 +61,7 @@ export function decodeJson(text: string): JsonValue {
     // a marker inside a string, or no JSON at all: the exact pass tells which
     return exact(text);
   }
-  return revive(value, true) ?? exact(text);
+  return revive(value, true, false, plain) ?? exact(text);
 }
 
 /** Marks every number outside strings that needs it. */

@@ -47,12 +47,12 @@ function isValueSign(text: string, at: number, floor: number): boolean {
   return b === 58 || b === 44 || b === 91;
 }
 
-/** Quick marking, blind to strings; null when nothing needs a marker. */
-export function markQuickly(text: string): string | null {
-  const whole = markWholeFractions(text);
+/** Quick marking, blind to strings, with the given marker; null when nothing needs one. */
+export function markQuickly(text: string, markText: string): string | null {
+  const whole = markWholeFractions(text, markText);
   const source = whole ?? text;
   OTHER_SUSPECT.lastIndex = 0;
-  return (OTHER_SUSPECT.test(source) ? markSuspects(source, OTHER_SUSPECT, false) : null) ?? whole;
+  return (OTHER_SUSPECT.test(source) ? markSuspects(source, OTHER_SUSPECT, false, false, markText) : null) ?? whole;
 }
 
 function isDigit(c: number): boolean {
@@ -65,7 +65,7 @@ function isDigit(c: number): boolean {
  * marks, so JSON text inside a string may be marked, which JSON.parse then
  * refuses.
  */
-function markWholeFractions(text: string): string | null {
+function markWholeFractions(text: string, markText: string): string | null {
   let out = '';
   let copied = 0;
   let floor = 0; // no walk goes back before this index again
@@ -89,7 +89,7 @@ function markWholeFractions(text: string): string | null {
     floor = after;
     const d = after < text.length ? text.charCodeAt(after) : -1;
     if (!(d === -1 || d === 44 /* , */ || d === 93 /* ] */ || d === 125 /* } */)) continue;
-    out += text.slice(copied, start) + MARK_TEXT + text.slice(start, end) + '"';
+    out += text.slice(copied, start) + markText + text.slice(start, end) + '"';
     copied = end;
   }
   if (copied === 0) return null;
@@ -112,7 +112,13 @@ const NUL_ESCAPE = '\\u0000';
  * its number when that is in value position, needs a marker and, with
  * `strings`, stands outside any string.
  */
-function markSuspects(text: string, suspect: RegExp, strings: boolean, nulEscapes = false): string | null {
+function markSuspects(
+  text: string,
+  suspect: RegExp,
+  strings: boolean,
+  nulEscapes = false,
+  markText = MARK_TEXT,
+): string | null {
   let out = '';
   let copied = 0; // text before this index is in out
   let floor = 0; // no walk goes back before this index again
@@ -167,7 +173,7 @@ function markSuspects(text: string, suspect: RegExp, strings: boolean, nulEscape
       countQuotes(start);
       if (inString) continue;
     }
-    out += text.slice(copied, start) + MARK_TEXT + token + '"';
+    out += text.slice(copied, start) + markText + token + '"';
     copied = runEnd;
   }
   if (nulEscapes) countQuotes(text.length);

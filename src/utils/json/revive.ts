@@ -1,7 +1,7 @@
 // Walks over what JSON.parse gave, with a stack of its own rather than
 // recursion, so that a reply nests as deep as JSON.parse allows.
 import type { JsonValue } from './lossless_json';
-import { JsonNumber, MARK } from './json_number';
+import { JsonNumber, MARK, PLAIN_MARK } from './json_number';
 
 /** A whole value this large may be an integer beyond 2^53 or a long decimal rounded to a whole. */
 const LARGE = 1e14;
@@ -17,20 +17,21 @@ export function hasLargeWhole(root: JsonValue): boolean {
   const stack: object[] = [root];
   while (stack.length > 0) {
     const value = stack.pop()!;
+    // The test of isLargeWhole written out: this walk runs over every reply.
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length; i++) {
         const item: unknown = value[i];
         if (typeof item === 'number') {
-          if (isLargeWhole(item)) return true;
-        } else if (item !== null && typeof item === 'object') stack.push(item);
+          if ((item >= LARGE || item <= -LARGE) && Number.isInteger(item)) return true;
+        } else if (typeof item === 'object' && item !== null) stack.push(item);
       }
     } else {
       const object = value as Record<string, unknown>;
       for (const key in object) {
         const item = object[key];
         if (typeof item === 'number') {
-          if (isLargeWhole(item)) return true;
-        } else if (item !== null && typeof item === 'object') stack.push(item);
+          if ((item >= LARGE || item <= -LARGE) && Number.isInteger(item)) return true;
+        } else if (typeof item === 'object' && item !== null) stack.push(item);
       }
     }
   }
@@ -56,10 +57,13 @@ function unmarkKeys(object: Record<string, unknown>): Record<string, unknown> {
 /**
  * Replaces marker strings by `JsonNumber`s, in place. With `checkLarge`,
  * gives null as soon as a plain whole number of 1e14 or more turns up.
- * With `nulKeys`, keys got an added NUL like strings did.
+ * With `nulKeys`, keys got an added NUL like strings did. With `plain`, the
+ * markers are `PLAIN_MARK`s and no other string starts with one.
  */
-export function revive(root: unknown, checkLarge: boolean, nulKeys = false): JsonValue | null {
-  if (typeof root === 'string') return root.charCodeAt(0) === 0 ? unmark(root) : root;
+export function revive(root: unknown, checkLarge: boolean, nulKeys = false, plain = false): JsonValue | null {
+  const lead = plain ? PLAIN_MARK.charCodeAt(0) : 0;
+  const restore = plain ? (text: string) => new JsonNumber(text.slice(1)) : unmark;
+  if (typeof root === 'string') return root.charCodeAt(0) === lead ? restore(root) : root;
   if (typeof root === 'number') return checkLarge && isLargeWhole(root) ? null : root;
   if (root === null || typeof root !== 'object') return root as JsonValue;
   if (nulKeys && !Array.isArray(root)) root = unmarkKeys(root as Record<string, unknown>);
@@ -70,7 +74,7 @@ export function revive(root: unknown, checkLarge: boolean, nulKeys = false): Jso
       for (let i = 0; i < value.length; i++) {
         const item: unknown = value[i];
         if (typeof item === 'string') {
-          if (item.charCodeAt(0) === 0) value[i] = unmark(item);
+          if (item.charCodeAt(0) === lead) value[i] = restore(item);
         } else if (typeof item === 'number') {
           if (checkLarge && isLargeWhole(item)) return null;
         } else if (item !== null && typeof item === 'object') {
@@ -85,7 +89,7 @@ export function revive(root: unknown, checkLarge: boolean, nulKeys = false): Jso
         if (typeof item === 'string') {
           // The key is already an own data property (even "__proto__"), so a
           // plain assignment writes that property and never the prototype.
-          if (item.charCodeAt(0) === 0) object[key] = unmark(item);
+          if (item.charCodeAt(0) === lead) object[key] = restore(item);
         } else if (typeof item === 'number') {
           if (checkLarge && isLargeWhole(item)) return null;
         } else if (item !== null && typeof item === 'object') {

@@ -68,6 +68,14 @@ describe('decodeJson', () => {
     expect(String(value.n)).toBe('3.0');
   });
 
+  // U+0085 leads the quick pass's markers unless the text holds it, raw or escaped.
+  it.each([
+    ['raw', '{"s":"\u00855.0","n":5.0,"t":["\u0085",1.0]}'],
+    ['escaped', '{"s":"\\u00855.0","n":5.0,"t":["\\u0085",1.0]}'],
+  ])('keeps strings that start with U+0085 (%s) beside whole fractions', (_, text) => {
+    expect(decodeJson(text)).toEqual({ s: '\u00855.0', n: new JsonNumber('5.0'), t: ['\u0085', new JsonNumber('1.0')] });
+  });
+
   it('keeps the last of duplicate keys in a text with a NUL escape too', () => {
     const value = decodeJson('{"s":"\\u0000","a":1.0,"b":[],"a":2.0}') as Record<string, unknown>;
     expect(encodeJson(value as never)).toBe('{"s":"\\u0000","a":2.0,"b":[]}');
