@@ -90,10 +90,14 @@ function timed(run: () => unknown, times: number): number {
 
 /**
  * JSON.parse and the decoder (with the records read) in turns, round by
- * round; medians of each. A sample repeats a call until it lasts about
- * 5 ms, since browsers coarsen their clock to 0.1 ms.
+ * round, which goes first alternating; the medians of each one's times and
+ * the median of each round's ratio. The ratio is taken within a round, so
+ * that a burst of load from elsewhere, which slows both of its samples,
+ * cancels out instead of landing in one of two separate medians. A sample
+ * repeats a call until it lasts about 5 ms, since browsers coarsen their
+ * clock to 0.1 ms.
  */
-function timeInTurns(text: string, rounds: number): { plain: number; records: number } {
+function timeInTurns(text: string, rounds: number): { plain: number; records: number; ratio: number } {
   const parse = () => JSON.parse(text);
   const decode = () => decodeToRecords(text);
   // Sized from warm calls: a first, cold call takes several times longer,
@@ -106,28 +110,36 @@ function timeInTurns(text: string, rounds: number): { plain: number; records: nu
   const times = Math.max(1, Math.ceil(5 / once));
   const plain: number[] = [];
   const records: number[] = [];
+  const ratios: number[] = [];
   for (let i = 0; i < rounds + 3; i++) {
-    const a = timed(parse, times);
-    const b = timed(decode, times);
+    let a: number;
+    let b: number;
+    if (i % 2 === 0) {
+      a = timed(parse, times);
+      b = timed(decode, times);
+    } else {
+      b = timed(decode, times);
+      a = timed(parse, times);
+    }
     if (i >= 3) {
       plain.push(a / times);
       records.push(b / times);
+      ratios.push(b / a);
     }
   }
-  return { plain: median(plain), records: median(records) };
+  return { plain: median(plain), records: median(records), ratio: median(ratios) };
 }
 
 /** Runs every case; gives one printed row per case and whether all met their goal. */
 export function runRecordsBench(runtime: string, print: (line: string) => void): boolean {
   let allMet = true;
-  const perByte = new Map<string, number>();
+  const ratios = new Map<string, number>();
   const plainPerByte = new Map<string, number>();
   for (const { label, text: make, goal } of CASES) {
     const text = make();
     const rounds = text.length > 2 * MiB ? 11 : 21;
-    const { plain, records } = timeInTurns(text, rounds);
-    const ratio = records / plain;
-    perByte.set(label, records / text.length);
+    const { plain, records, ratio } = timeInTurns(text, rounds);
+    ratios.set(label, ratio);
     plainPerByte.set(label, plain / text.length);
     const met = ratio <= goal;
     allMet &&= met;
@@ -137,15 +149,16 @@ export function runRecordsBench(runtime: string, print: (line: string) => void):
         `ratio ${ratio.toFixed(2)} (goal ≤ ${goal})${met ? '' : '  MISSED'}`,
     );
   }
-  // From 1 MiB to 5 MiB of rich text, the decoder's time against JSON.parse's: about 1 when it grows
-  // as JSON.parse does (linearly, up to the garbage collector).
-  const growth = perByte.get('rich text, 5 MiB')! / perByte.get('rich text, 1 MiB')!;
+  // From 1 MiB to 5 MiB of rich text, the decoder's time per byte against JSON.parse's, which is the
+  // 5 MiB ratio over the 1 MiB one: about 1 when it grows as JSON.parse does (linearly, up to the
+  // garbage collector).
   const plainGrowth = plainPerByte.get('rich text, 5 MiB')! / plainPerByte.get('rich text, 1 MiB')!;
-  const linear = growth / plainGrowth <= 1.5;
+  const against = ratios.get('rich text, 5 MiB')! / ratios.get('rich text, 1 MiB')!;
+  const linear = against <= 1.5;
   allMet &&= linear;
   print(
-    `${runtime.padEnd(9)} rich text, time per byte 5 MiB / 1 MiB: records ${growth.toFixed(2)}, JSON.parse ` +
-      `${plainGrowth.toFixed(2)}, records against JSON.parse ${(growth / plainGrowth).toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`,
+    `${runtime.padEnd(9)} rich text, time per byte 5 MiB / 1 MiB: records ${(against * plainGrowth).toFixed(2)}, JSON.parse ` +
+      `${plainGrowth.toFixed(2)}, records against JSON.parse ${against.toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`,
   );
   return allMet;
 }
