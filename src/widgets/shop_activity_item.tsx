@@ -1,7 +1,7 @@
 // The card of one flash sale or group buy: price, coupon terms, a countdown to
 // its start or end on the server's clock, and the button that starts the
 // purchase. In the activity lists it also shows its merchant.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ShopActivityListEntity } from '@/model/shop_activity_list_entity';
 import type { ShopDetailActivitysEntity } from '@/model/shop_detail_activity_entity';
 import { OnlinePay, ShopDetail } from '@/pages/screens';
@@ -12,6 +12,7 @@ import { sp, w } from '@/utils/screen_util';
 import { loadServeTime } from '@/view_model/serve_time';
 import { ShopViewModel } from '@/view_model/shop_view_model';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useAlive } from '@/provider/use_alive';
 import { ButtonCommon } from './button_common';
 import { DividerHorizontal } from './divider';
 import { ImageAsset, ImageNetwork } from './image_extended';
@@ -61,13 +62,7 @@ function useCardStatus(item: ActivityRecord) {
   if (current !== state) setState(current);
   const latest = useRef(current);
   latest.current = current;
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const onEnd = () => {
     const { id, status } = latest.current;

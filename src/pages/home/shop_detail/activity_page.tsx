@@ -6,6 +6,7 @@ import { ActivityPageEvent, eventBus, type EventSubscription } from '@/eventbus'
 import { ShopActivityListEntity } from '@/model/shop_activity_list_entity';
 import { ShopDetailActivitysEntity } from '@/model/shop_detail_activity_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useAlive } from '@/provider/use_alive';
 import { RefreshList } from '@/provider/refresh_list';
 import type { DecimalId } from '@/utils/decimal_id';
 import { loadServeTime } from '@/view_model/serve_time';
@@ -32,16 +33,15 @@ function Activities({ model, onRefresh }: { model: ActivityModel; onRefresh: () 
 export function ActivityPage({ shopId }: { shopId: DecimalId }) {
   const [model] = useState(() => new ShopRefreshViewModel(ShopDetailActivitysEntity));
   const root = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
   const subscription = useRef<EventSubscription | null>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       subscription.current?.cancel();
       subscription.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const open = async (m: ActivityModel) => {
     m.shopId = shopId;

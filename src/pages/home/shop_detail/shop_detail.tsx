@@ -1,9 +1,10 @@
 // One merchant: its header and the tabs of its activities (only when it has
 // any), coupons, photos and reviews. The held merchant record is app-wide.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ShopDetailModel } from '@/model/shop_detail_model';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useAlive } from '@/provider/use_alive';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import { w } from '@/utils/screen_util';
@@ -46,13 +47,7 @@ export function ShopDetail({ shopId }: ShopDetailProps) {
   // Every answer of the activity check makes a new tab selection.
   const [check, setCheck] = useState({ answers: 0, withActivities: false });
   const [locked, setLocked] = useState(true);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const onReady = (m: ViewModel) => {
     void hasActivities(shopId).then((has) => {
