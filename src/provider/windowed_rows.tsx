@@ -2,9 +2,10 @@
 // part of the enclosing RefreshList exist, so a list that grows page after
 // page keeps scrolling smoothly. The rows scroll with whatever stands above
 // them in the list.
-import { useContext, type ReactNode } from 'react';
+import { memo, useContext, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { ListScrollContext } from './list_scroll_context';
+import './windowed_rows.css';
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -16,18 +17,32 @@ export interface WindowedRowsProps<T> {
 /** Rendered beyond the visible part, in pixels, so that a quick fling meets drawn rows. */
 const overscan = 800;
 
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ReactNode;
+}
+
+// The window moves on scrolling; a row already drawn is drawn again only when
+// its record or the list's way of drawing it changes.
+// Each row is contained, so that a row coming into the window lays out and
+// paints by itself instead of the rows around it being painted again.
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return <div className="windowed-rows__row">{render(item as never, index)}</div>;
+});
+
 export function WindowedRows<T>({ items, render, itemKey }: WindowedRowsProps<T>) {
   const scrollParent = useContext(ListScrollContext);
   // Until the list's scrolling element is known (the first moment after it
   // is built), the rows are drawn plainly.
-  if (!scrollParent) return <>{items.map((item, index) => <div key={itemKey?.(item, index) ?? index}>{render(item, index)}</div>)}</>;
+  if (!scrollParent) return <>{items.map((item, index) => <Row key={itemKey?.(item, index) ?? index} item={item} index={index} render={render} />)}</>;
   return (
     <Virtuoso
       customScrollParent={scrollParent}
       data={items as T[]}
       increaseViewportBy={overscan}
       computeItemKey={(index, item) => itemKey?.(item, index) ?? index}
-      itemContent={(index, item) => render(item, index)}
+      itemContent={(index, item) => <Row item={item} index={index} render={render} />}
     />
   );
 }

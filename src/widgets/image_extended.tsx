@@ -6,6 +6,7 @@ import { localFileSrc } from '@/platform/local_files';
 import { IonSpinner } from '@ionic/react';
 import { cssColor, type Color } from '@/utils/color';
 import { appImages, type ImageName } from './app_images';
+import { pictureOutcome, rememberPicture } from './picture_outcomes';
 import './image_extended.css';
 
 export type BoxFit = 'cover' | 'fill' | 'contain' | 'none' | 'scale-down';
@@ -116,8 +117,13 @@ interface LoadedPictureProps {
 
 /** A clipped box that shows a picture once loaded, or its fallback. */
 function LoadedPicture({ src, width, height, circle, radius, loading, failed }: LoadedPictureProps) {
-  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
-  const load = state.src === src ? state.load : 'loading';
+  const known = (at: string): LoadState => pictureOutcome(at) ?? 'loading';
+  const [state, setState] = useState<{ src: string; load: LoadState }>(() => ({ src, load: known(src) }));
+  const load = state.src === src ? state.load : known(src);
+  const settle = (outcome: 'loaded' | 'failed') => {
+    rememberPicture(src, outcome);
+    setState({ src, load: outcome });
+  };
   const failedNow = src === '' || load === 'failed';
   return (
     <span
@@ -134,8 +140,8 @@ function LoadedPicture({ src, width, height, circle, radius, loading, failed }: 
             alt=""
             draggable={false}
             style={{ objectFit: 'cover', visibility: load === 'loaded' ? 'visible' : 'hidden' }}
-            onLoad={() => setState({ src, load: 'loaded' })}
-            onError={() => setState({ src, load: 'failed' })}
+            onLoad={() => settle('loaded')}
+            onError={() => settle('failed')}
           />
           {load === 'loading' && loading}
         </>

@@ -7,7 +7,7 @@ import { RefreshList } from '@/provider/refresh_list';
 import { WindowedRows } from '@/provider/windowed_rows';
 import { FakePagedModel, items } from '../../support/fake_paged_model';
 
-function List({ model, keyed = true }: { model: FakePagedModel; keyed?: boolean }) {
+function List({ model, keyed = true, onRender }: { model: FakePagedModel; keyed?: boolean; onRender?: (n: number) => void }) {
   return (
     <IonApp>
       <IonPage>
@@ -16,7 +16,14 @@ function List({ model, keyed = true }: { model: FakePagedModel; keyed?: boolean 
           builder={(m) => (
             <RefreshList model={m}>
               <h2 style={{ height: 200, margin: 0 }}>列表之上</h2>
-              <WindowedRows items={m.list} itemKey={keyed ? (n) => n : undefined} render={(n) => <div style={{ height: 80 }}>第{n}项</div>} />
+              <WindowedRows
+                items={m.list}
+                itemKey={keyed ? (n) => n : undefined}
+                render={(n) => {
+                  onRender?.(n);
+                  return <div style={{ height: 80 }}>第{n}项</div>;
+                }}
+              />
             </RefreshList>
           )}
         />
@@ -25,7 +32,8 @@ function List({ model, keyed = true }: { model: FakePagedModel; keyed?: boolean 
   );
 }
 
-const rowsDrawn = () => [...document.querySelectorAll('ion-content div')].filter((d) => /^第\d+项$/.test(d.textContent ?? '')).length;
+const rowsDrawn = () =>
+  [...document.querySelectorAll('ion-content div')].filter((d) => !d.querySelector('div') && /^第\d+项$/.test(d.textContent ?? '')).length;
 
 async function scroller() {
   return document.querySelector('ion-content')!.getScrollElement();
@@ -54,5 +62,56 @@ describe('WindowedRows', () => {
     await expect.element(screen.getByText('第300项')).toBeVisible();
     expect(document.body.textContent).not.toContain('第0项');
     expect(rowsDrawn()).toBeLessThan(60);
+  });
+
+  it('moving the window draws only the rows that come into it', async () => {
+    const model = new FakePagedModel({ 1: items(500) });
+    await model.initData();
+    const drawn: number[] = [];
+    const screen = await render(<List model={model} onRender={(n) => drawn.push(n)} />);
+    await expect.element(screen.getByText('第0项')).toBeVisible();
+    await expect.poll(rowsDrawn).toBeGreaterThan(5);
+    const element = await scroller();
+    // The first window, once drawn; what follows is what scrolling draws.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    drawn.length = 0;
+    for (const step of [1, 2, 3]) {
+      element.scrollTop = 200 + step * 5 * 80;
+      element.dispatchEvent(new Event('scroll'));
+      await expect.element(screen.getByText(`第${step * 5 + 2}项`)).toBeVisible();
+    }
+    // Each row was drawn once, however often the window moved over it.
+    const counts = new Map<number, number>();
+    for (const n of drawn) counts.set(n, (counts.get(n) ?? 0) + 1);
+    expect([...counts.values()].filter((c) => c > 1)).toEqual([]);
+    // The rows at the top stayed in the window all along.
+    expect(drawn.filter((n) => n < 5)).toEqual([]);
+    expect(drawn.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the gap below a row that has a margin', async () => {
+    const model = new FakePagedModel({ 1: items(50) });
+    await model.initData();
+    function Spaced() {
+      return (
+        <IonApp>
+          <IonPage>
+            <ProviderWidget
+              model={model}
+              builder={(m) => (
+                <RefreshList model={m}>
+                  <WindowedRows items={m.list} render={(n) => <div style={{ height: 80, marginBottom: 10 }}>第{n}项</div>} />
+                </RefreshList>
+              )}
+            />
+          </IonPage>
+        </IonApp>
+      );
+    }
+    const screen = await render(<Spaced />);
+    await expect.element(screen.getByText('第1项')).toBeVisible();
+    const top = (n: number) => screen.getByText(`第${n}项`).element().getBoundingClientRect().top;
+    expect(top(1) - top(0)).toBe(90);
+    expect(top(2) - top(1)).toBe(90);
   });
 });

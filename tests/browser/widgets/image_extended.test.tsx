@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { render } from 'vitest-browser-react';
 import { ImageAsset, ImageFile, ImageNetwork } from '@/widgets/image_extended';
 
@@ -53,6 +55,41 @@ describe('ImageNetwork', () => {
   it('an unreachable address falls back after trying', async () => {
     await render(<ImageNetwork url="http://127.0.0.1:9/none.png" width={40} height={40} shop />);
     await expect.poll(shown, { timeout: 5000 }).toEqual(['default_shop']);
+  });
+
+  it('a picture shown again shows what it came to at once, without a spinner or a second try', async () => {
+    const loaded = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/%3E';
+    const failing = 'http://127.0.0.1:9/again.png';
+    const first = await render(
+      <>
+        <ImageNetwork url={loaded} width={40} height={40} />
+        <ImageNetwork url={failing} width={40} height={40} shop />
+      </>,
+    );
+    await expect.poll(() => document.querySelectorAll('ion-spinner').length, { timeout: 5000 }).toBe(0);
+    await first.unmount();
+    // Drawn and looked at within one turn, before any picture could answer.
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    flushSync(() =>
+      root.render(
+        <>
+          <ImageNetwork url={loaded} width={40} height={40} />
+          <ImageNetwork url={failing} width={40} height={40} shop />
+        </>,
+      ),
+    );
+    try {
+      // The first drawing already holds the outcomes.
+      expect(document.querySelectorAll('ion-spinner')).toHaveLength(0);
+      expect(shown()).toEqual(['default_shop']);
+      const img = document.querySelector<HTMLImageElement>(`img[src^="data:"]`)!;
+      expect(img.style.visibility).toBe('visible');
+      expect(document.querySelectorAll(`img[src="${failing}"]`)).toHaveLength(0);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 });
 
