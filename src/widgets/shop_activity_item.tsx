@@ -14,6 +14,7 @@ import { ShopViewModel } from '@/view_model/shop_view_model';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { useAlive } from '@/provider/use_alive';
 import { ButtonCommon } from './button_common';
+import type { CardStatuses } from './card_statuses';
 import { DividerHorizontal } from './divider';
 import { ImageAsset, ImageNetwork } from './image_extended';
 import { activityCountText, activityPriceText, activityStatusText, couponTag, TimeStatus } from './shop_activity_texts';
@@ -35,6 +36,8 @@ export type ActivityRecord = ShopActivityListEntity | ShopDetailActivitysEntity;
 export interface ShopActivityItemProps {
   item: ActivityRecord;
   itemType: ActivityItemType;
+  /** Where the list keeps the statuses its cards' countdowns reached. */
+  statuses?: CardStatuses;
 }
 
 const RED = 0xfff95133;
@@ -54,32 +57,36 @@ function openShop(shopId: DecimalId | null): void {
 
 /**
  * The card's own time status: taken from the record when the card is made or
- * given a record with another id, then moved on only by its countdown.
+ * given a record with another id, then moved on only by its countdown. With
+ * `kept`, the status moved to outlives the card.
  */
-function useCardStatus(item: ActivityRecord) {
-  const [state, setState] = useState({ id: item.id, status: item.timeStatus });
-  const current = state.id === item.id ? state : { id: item.id, status: item.timeStatus };
+function useCardStatus(item: ActivityRecord, kept: CardStatuses | undefined) {
+  const fromRecord = () => ({ id: item.id, status: kept?.moved(item) ?? item.timeStatus });
+  const [state, setState] = useState(fromRecord);
+  const current = state.id === item.id ? state : fromRecord();
   if (current !== state) setState(current);
-  const latest = useRef(current);
-  latest.current = current;
+  const latest = useRef({ ...current, item });
+  latest.current = { ...current, item };
   const alive = useAlive();
 
+  const moveTo = (record: ActivityRecord, status: number) => {
+    kept?.set(record, status);
+    if (alive.current && latest.current.id === record.id) setState({ id: record.id, status });
+  };
   const onEnd = () => {
-    const { id, status } = latest.current;
+    const { status, item: record } = latest.current;
     if (status === TimeStatus.notStarted) {
       // Redrawn once the server time has been read; on a failure, with the held time.
-      void loadServeTime().then(() => {
-        if (alive.current && latest.current.id === id) setState({ id, status: TimeStatus.running });
-      });
+      void loadServeTime().then(() => moveTo(record, TimeStatus.running));
     } else if (status === TimeStatus.running) {
-      setState({ id, status: TimeStatus.ended });
+      moveTo(record, TimeStatus.ended);
     }
   };
   return { status: current.status, onEnd };
 }
 
-export function ShopActivityItem({ item, itemType }: ShopActivityItemProps) {
-  const { status, onEnd } = useCardStatus(item);
+export function ShopActivityItem({ item, itemType, statuses }: ShopActivityItemProps) {
+  const { status, onEnd } = useCardStatus(item, statuses);
   const [model] = useState(() => new ShopViewModel());
   if (status === TimeStatus.ended) return null;
 

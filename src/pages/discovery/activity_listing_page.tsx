@@ -1,16 +1,20 @@
 // The activities of one category and one kind, as cards. It hears the kind
 // switch and purchases only once its first load has ended; if the kind
 // changed meanwhile, it loads again so that its rows match the lit kind.
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityPageEvent, eventBus, type EventSubscription } from '@/eventbus';
 import { ShopActivityListEntity } from '@/model/shop_activity_list_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshList } from '@/provider/refresh_list';
 import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
 import { viewStateBuilder } from '@/provider/view_state_widget';
+import { WindowedRows } from '@/provider/windowed_rows';
 import type { DecimalId } from '@/utils/decimal_id';
 import { ShopRefreshViewModel } from '@/view_model/shop_refresh_view_model';
+import { CardStatuses } from '@/widgets/card_statuses';
 import { ActivityItemType, ShopActivityItem } from '@/widgets/shop_activity_item';
+import { TimeStatus } from '@/widgets/shop_activity_texts';
+import { useListenable } from '@/widgets/use_listenable';
 
 export interface ActivityListingPageProps {
   categoryId: DecimalId | null;
@@ -19,6 +23,21 @@ export interface ActivityListingPageProps {
 }
 
 type Model = ShopRefreshViewModel<ShopActivityListEntity>;
+
+/**
+ * Windowed, so the list keeps the statuses its cards' countdowns reach, and
+ * an activity that has ended is left out of the rows rather than drawn empty.
+ */
+function ActivityCards({ list }: { list: readonly ShopActivityListEntity[] }) {
+  const [statuses] = useState(() => new CardStatuses());
+  useListenable(statuses);
+  const render = useCallback(
+    (item: ShopActivityListEntity) => <ShopActivityItem item={item} itemType={ActivityItemType.activity} statuses={statuses} />,
+    [statuses],
+  );
+  const shown = list.filter((item) => (statuses.moved(item) ?? item.timeStatus) !== TimeStatus.ended);
+  return <WindowedRows items={shown} render={render} />;
+}
 
 export function ActivityListingPage({ categoryId, kind }: ActivityListingPageProps) {
   const [model] = useState<Model>(() => new ShopRefreshViewModel(ShopActivityListEntity));
@@ -58,9 +77,7 @@ export function ActivityListingPage({ categoryId, kind }: ActivityListingPagePro
         <RefreshList model={m} className="activity-listing">
           {viewStateBuilder(m, () => void init()) ?? (
             <div className="activity-listing__cards">
-              {m.list.map((item, i) => (
-                <ShopActivityItem key={i} item={item} itemType={ActivityItemType.activity} />
-              ))}
+              <ActivityCards list={m.list} />
             </div>
           )}
         </RefreshList>

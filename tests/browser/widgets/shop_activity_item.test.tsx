@@ -5,7 +5,9 @@ import { ShopActivityListEntity } from '@/model/shop_activity_list_entity';
 import { ShopDetailActivitysEntity } from '@/model/shop_detail_activity_entity';
 import { globalServeTime, setGlobalServeTime } from '@/service/globals';
 import { decodeJson } from '@/utils/json/lossless_json';
+import { CardStatuses } from '@/widgets/card_statuses';
 import { ActivityItemType, ShopActivityItem, type ActivityRecord } from '@/widgets/shop_activity_item';
+import { TimeStatus } from '@/widgets/shop_activity_texts';
 import { envelopeText } from '../../support/standin_control';
 import { renderApp } from '../app_harness';
 import { shownToasts } from '../shown_toasts';
@@ -161,6 +163,31 @@ describe('ShopActivityItem', () => {
       expect(card()).toBeNull();
       await screen.rerender(<ShopActivityItem item={activity(`,"id":"5002","endTime":${now + 60_000}`)} itemType={ActivityItemType.activity} />);
       expect(card()).not.toBeNull();
+    });
+
+    it('with the list keeping statuses, a card drawn again goes on from the status its countdown reached', async () => {
+      setGlobalServeTime(now);
+      await standin.script({ path: timePath, body: envelopeText(0, 'ok', String(now + 2000)) });
+      const statuses = new CardStatuses();
+      const later = activity(`,"id":"6001","timeStatus":1,"startTime":${now + 1000},"endTime":${now + 3_600_000}`);
+      const ending = activity(`,"id":"6002","endTime":${now + 1000}`);
+      const cards = (
+        <>
+          <ShopActivityItem item={later} itemType={ActivityItemType.activity} statuses={statuses} />
+          <ShopActivityItem item={ending} itemType={ActivityItemType.activity} statuses={statuses} />
+        </>
+      );
+      const first = await render(cards);
+      await tick(3000);
+      await expect.poll(() => statuses.moved(later)).toBe(TimeStatus.running);
+      expect(statuses.moved(ending)).toBe(TimeStatus.ended);
+      await first.unmount();
+      // Scrolled out and back: the started one shows its end countdown, the ended one stays away.
+      await render(cards);
+      expect(document.querySelectorAll('[data-testid="shop-activity-item"]')).toHaveLength(1);
+      await tick();
+      await expect.poll(() => countdown()).toMatch(/^距结束: {2}00:59:\d\d$/);
+      expect(card()!.getAttribute('data-id')).toBe('6001');
     });
 
     it('a card made 60 s after the page arrived shows 60 s less than one made at once', async () => {
