@@ -18,10 +18,19 @@ test('online orders page by page; a cancel turns the order to "已取消"; the o
   await openOrders(page);
   const orders = page.getByTestId('online-order-item');
   await orders.last().scrollIntoViewIfNeeded();
-  await page.getByTestId('online-order-page').getByTestId('refresh-footer').scrollIntoViewIfNeeded();
-  await expect(orders).toHaveCount(12);
+  const footer = page.getByTestId('online-order-page').getByTestId('refresh-footer');
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer).toHaveText('没有更多数据了');
   const pages = (await standin.log()).filter((e) => e.path === 'api/system/online-order/front/paging');
   expect(pages.map((e) => Object.fromEntries(e.query).pageNum)).toEqual(['1', '2']);
+  // The list is windowed: at its end the twelfth order is drawn, and back at
+  // the top the first ones are drawn again.
+  await expect(orders.last()).toContainText('X4');
+  await page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('[data-testid="online-order-page"] ion-content')!;
+    (await content.getScrollElement()).scrollTop = 0;
+  });
+  await expect(orders.first()).toBeInViewport();
 
   const unpaid = orders.nth(1);
   await expect(unpaid.getByTestId('order-card-status')).toHaveText('待支付');

@@ -2,7 +2,7 @@
 // status on top, the cell's own rows, the amount, and an optional action row.
 // A cell keeps its own copy of the status, which its actions change and a
 // new record replaces.
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { ViewStateModel } from '@/provider/view_state_model';
 import type { Int64 } from '@/utils/int64';
 import { w } from '@/utils/screen_util';
@@ -40,11 +40,24 @@ export const offlineStatusTexts: ReadonlyMap<number, StatusText> = new Map([
 
 export const cancelledStatus = 2;
 
+/**
+ * The statuses the cells of one list changed to, by record: a windowed list
+ * drops the cells out of view, and a cell drawn again shows its change.
+ */
+export const OwnStatusesContext = createContext<WeakMap<object, Int64> | null>(null);
+
 /** The status the cell shows: its own change while it still shows the same record, else the record's. */
 export function useOwnStatus<R extends object>(record: R, recordStatus: Int64 | null): [Int64 | null, (status: Int64) => void] {
+  const kept = useContext(OwnStatusesContext);
   const [own, setOwn] = useState<{ of: R; status: Int64 } | null>(null);
-  const status = own !== null && own.of === record ? own.status : recordStatus;
-  return [status, (next) => setOwn({ of: record, status: next })];
+  const status = own !== null && own.of === record ? own.status : (kept?.get(record) ?? recordStatus);
+  return [
+    status,
+    (next) => {
+      kept?.set(record, next);
+      setOwn({ of: record, status: next });
+    },
+  ];
 }
 
 export function statusTextOf(table: ReadonlyMap<number, StatusText>, status: Int64 | null): StatusText | null {

@@ -10,12 +10,15 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { RefreshList } from '@/provider/refresh_list';
 import type { ViewStateRefreshListModel } from '@/provider/view_state_refresh_list_model';
 import { viewStateBuilder } from '@/provider/view_state_widget';
+import { WindowedRows } from '@/provider/windowed_rows';
+import type { Int64 } from '@/utils/int64';
 import { Navigator } from '@/utils/navigation/navigator';
 import { OrderRefreshViewModel } from '@/view_model/order_refresh_view_model';
 import { SettlementRefreshViewModel } from '@/view_model/settlement_refresh_view_model';
 import { ImageAsset } from '@/widgets/image_extended';
 import { OfflineOrderItem } from './offline_order_item';
 import { OnlineOrderItem } from './online_order_item';
+import { OwnStatusesContext } from './order_card';
 import { RechargeOrderItem } from './recharge_order_item';
 import { TeamingOrderItem } from './teaming_order_item';
 import './order_page.css';
@@ -25,10 +28,13 @@ export interface OrderListProps<T> {
   /** A cell at each position; a reloaded list hands the same cell the order now there. */
   cell: (order: T) => ReactNode;
   className?: string;
+  /** Rows near the view only: for the paged lists, which grow without bound. */
+  windowed?: boolean;
 }
 
 /** A pull-to-refresh list of orders, or the shared placeholder inside it. */
-export function OrderList<T>({ model, cell, className = 'order-list' }: OrderListProps<T>) {
+export function OrderList<T>({ model, cell, className = 'order-list', windowed = true }: OrderListProps<T>) {
+  const [statuses] = useState(() => new WeakMap<object, Int64>());
   return (
     <ProviderWidget
       model={model}
@@ -37,9 +43,13 @@ export function OrderList<T>({ model, cell, className = 'order-list' }: OrderLis
         <RefreshList model={m} className={className}>
           {viewStateBuilder(m, () => void m.initData()) ?? (
             <div className="order-list__rows">
-              {m.list.map((order, i) => (
-                <div key={i}>{cell(order)}</div>
-              ))}
+              <OwnStatusesContext.Provider value={statuses}>
+                {windowed ? (
+                  <WindowedRows items={m.list} render={cell} />
+                ) : (
+                  m.list.map((order, i) => <div key={i}>{cell(order)}</div>)
+                )}
+              </OwnStatusesContext.Provider>
             </div>
           )}
         </RefreshList>
@@ -84,5 +94,12 @@ export function RechargeOrderPage() {
 /** The group-buy list comes whole; a pull-up adds nothing. */
 export function TeamingOrderList() {
   const [model] = useState(() => new OrderRefreshViewModel(TeamingOrderListingEntity));
-  return <OrderList model={model} className="order-list order-list--teaming" cell={(order) => <TeamingOrderItem order={order} />} />;
+  return (
+    <OrderList
+      model={model}
+      className="order-list order-list--teaming"
+      windowed={false}
+      cell={(order) => <TeamingOrderItem order={order} />}
+    />
+  );
 }

@@ -117,6 +117,26 @@ describe('the online cell', () => {
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
   });
 
+  it('a cancelled order scrolled out of the windowed list and back still reads "已取消"', async () => {
+    // The first is a stand-in order that can be cancelled.
+    const rows = Array.from({ length: 40 }, (_, i) => onlineRow(i === 0 ? 'ON20261201' + '0002' : `W${i}`, 0));
+    await standin.script({ path: onlinePath, body: page(rows), times: 'once' });
+    const screen = await openOrders();
+    await screen.getByRole('button', { name: '取消订单' }).first().click();
+    await vi.waitFor(() => expect(shownToasts()).toContain('订单已取消'));
+    const first = () => cells('online-order-item').find((c) => c.textContent?.includes('店ON202612010002'));
+    expect(statusOf(first()!)).toBe('已取消');
+    const scroller = await document.querySelector<HTMLIonContentElement>('.swiper-slide-active ion-content')!.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(first()).toBeUndefined());
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(first()).toBeDefined());
+    expect(statusOf(first()!)).toBe('已取消');
+    expect(buttonsOf(first()!)).toEqual([]);
+  });
+
   it('keeps "待支付" and both buttons after a refused cancel, with the server\'s message', async () => {
     await standin.script({ path: onlinePath, body: page([onlineRow('R1', 0)]) });
     await standin.script({ path: `${SYSTEM}online-order/front/cancel`, body: envelopeText(500, '订单无法取消') });
