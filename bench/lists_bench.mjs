@@ -4,7 +4,8 @@
 //   order list, each given one canned page of 500 rows, scrolled from top to
 //   bottom with the CPU slowed four times; prints the longest task;
 // - memory: each data screen pushed and popped 100 times; prints the
-//   JavaScript heap after a forced collection beside the one at the start.
+//   JavaScript heap after a forced collection beside the one at the start,
+//   without and with V8's compiled code (see heap_snapshot.mjs).
 // Prints figures; it is not a test.
 /* global document, requestAnimationFrame -- the page functions run in the browser */
 import { join } from 'node:path';
@@ -15,6 +16,7 @@ import { chromiumPath } from '../tools/chromium.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { member } from '../standin/data/account.mjs';
 import { buildApp, serve } from './browser_app.mjs';
+import { heapUsage } from './heap_snapshot.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROWS = 500;
@@ -168,12 +170,6 @@ const SCREENS = [
   { name: 'notices', from: '我的', open: (page) => page.getByRole('button', { name: '系统消息' }).click() },
 ];
 
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 async function measureScreen(page, cdp, screen) {
   await page.getByRole('button', { name: screen.from, exact: true }).click();
   await page.waitForTimeout(1_000);
@@ -186,12 +182,17 @@ async function measureScreen(page, cdp, screen) {
     await page.waitForTimeout(100);
   };
   await cycle(); // the screen's code and pictures loaded once
-  const before = await heap(cdp);
+  const before = await heapUsage(cdp);
   for (let i = 0; i < CYCLES; i++) await cycle();
-  const after = await heap(cdp);
-  const growth = after / before - 1;
+  const after = await heapUsage(cdp);
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
-  console.log(`${screen.name.padEnd(16)} heap ${mb(before)} → ${mb(after)} after ${CYCLES} push/pop (${(growth * 100).toFixed(1)} %, goal within ${HEAP_LIMIT * 100} %): ${growth <= HEAP_LIMIT ? 'met' : 'MISSED'}`);
+  const percent = (from, to) => `${to >= from ? '+' : ''}${((to / from - 1) * 100).toFixed(1)} %`;
+  // The goal is on the objects: compiled code grows while V8 optimises the visit's hot functions.
+  const growth = after.objects / before.objects - 1;
+  console.log(
+    `${screen.name.padEnd(16)} heap after ${CYCLES} push/pop without compiled code ${mb(before.objects)} → ${mb(after.objects)} (${percent(before.objects, after.objects)}, goal within ${HEAP_LIMIT * 100} %): ${growth <= HEAP_LIMIT ? 'met' : 'MISSED'}; ` +
+      `whole heap ${mb(before.used)} → ${mb(after.used)} (${percent(before.used, after.used)}), compiled code ${mb(before.code)} → ${mb(after.code)}`,
+  );
 }
 
 const executablePath = chromiumPath();
