@@ -67,7 +67,7 @@ async function openLoggedIn(browser, appUrl) {
 }
 
 // Long tasks seen since the observer was installed.
-const OBSERVE = `globalThis.__tasks = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) globalThis.__tasks.push(e.duration); }).observe({ type: 'longtask', buffered: false });`;
+const OBSERVE = `globalThis.__tasks = []; new PerformanceObserver((list) => { for (const e of list.getEntries()) globalThis.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: false });`;
 
 // The scroll element of the list in view: the tallest scrollable ion-content.
 const LIST_SCROLL = `(async () => {
@@ -80,20 +80,29 @@ const LIST_SCROLL = `(async () => {
   return best;
 })()`;
 
-/** Scrolls the page's active list to its end, a finger's step each frame; answers the longest task meanwhile and the distance scrolled. */
+/**
+ * Scrolls the page's active list to its end, a finger's step each frame;
+ * answers the longest task meanwhile, how many tasks were long, the worst
+ * three with their start (seconds into the scroll) and the distance scrolled.
+ */
 async function scrollThrough(page) {
   await page.evaluate(OBSERVE);
-  const scrolled = await page.evaluate(async (find) => {
+  const { scrolled, start } = await page.evaluate(async (find) => {
     const el = await eval(find);
-    if (!el) return 0;
+    const start = performance.now();
+    if (!el) return { scrolled: 0, start };
     for (let frame = 0; frame < 3000 && el.scrollTop + el.clientHeight < el.scrollHeight - 5; frame++) {
       el.scrollTop += 120;
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-    return el.scrollTop;
+    return { scrolled: el.scrollTop, start };
   }, LIST_SCROLL);
   await page.waitForTimeout(300);
-  return { longest: await page.evaluate(() => Math.max(0, ...globalThis.__tasks)), scrolled };
+  const tasks = await page.evaluate(() => globalThis.__tasks);
+  const worst = [...tasks].sort((a, b) => b[1] - a[1]).slice(0, 3);
+  const longest = worst[0]?.[1] ?? 0;
+  const count = tasks.filter(([, duration]) => duration > TASK_LIMIT_MS).length;
+  return { longest, count, worst: worst.map(([at, duration]) => `${duration.toFixed(0)} ms at ${((at - start) / 1000).toFixed(1)} s`), scrolled };
 }
 
 const LISTS = [
@@ -149,9 +158,10 @@ async function measureList(browser, appUrl, standin, list) {
     }
     await page.waitForTimeout(1_000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const { longest, scrolled } = await scrollThrough(page);
+    const { longest, count, worst, scrolled } = await scrollThrough(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`${list.name.padEnd(20)} longest task while scrolling ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): ${longest.toFixed(0)} ms (goal at most ${TASK_LIMIT_MS} ms): ${longest <= TASK_LIMIT_MS ? 'met' : 'MISSED'}`);
+    console.log(`${''.padEnd(20)} ${count} tasks over ${TASK_LIMIT_MS} ms; worst ${worst.join(', ') || 'none'}`);
   } finally {
     await context.close();
   }
