@@ -5,7 +5,7 @@
 //   bottom with the CPU slowed four times; prints the longest task;
 // - memory: each data screen pushed and popped 100 times; prints the
 //   JavaScript heap after a forced collection beside the one at the start,
-//   without and with V8's compiled code (see heap_snapshot.mjs).
+//   whole (the goal) and without V8's compiled code (see heap_snapshot.mjs).
 // Prints figures; it is not a test.
 /* global document, requestAnimationFrame -- the page functions run in the browser */
 import { join } from 'node:path';
@@ -197,11 +197,12 @@ async function measureScreen(page, cdp, screen) {
   const after = await heapUsage(cdp);
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
   const percent = (from, to) => `${to >= from ? '+' : ''}${((to / from - 1) * 100).toFixed(1)} %`;
-  // The goal is on the objects: compiled code grows while V8 optimises the visit's hot functions.
-  const growth = after.objects / before.objects - 1;
+  // The goal is on the whole heap; the part without compiled code is printed beside it, since V8
+  // goes on compiling a visit's hot functions for a hundred visits and more.
+  const growth = after.used / before.used - 1;
   console.log(
-    `${screen.name.padEnd(16)} heap after ${CYCLES} push/pop without compiled code ${mb(before.objects)} → ${mb(after.objects)} (${percent(before.objects, after.objects)}, goal within ${HEAP_LIMIT * 100} %): ${growth <= HEAP_LIMIT ? 'met' : 'MISSED'}; ` +
-      `whole heap ${mb(before.used)} → ${mb(after.used)} (${percent(before.used, after.used)}), compiled code ${mb(before.code)} → ${mb(after.code)}`,
+    `${screen.name.padEnd(16)} heap after ${CYCLES} push/pop ${mb(before.used)} → ${mb(after.used)} (${percent(before.used, after.used)}, goal within ${HEAP_LIMIT * 100} %): ${growth <= HEAP_LIMIT ? 'met' : 'MISSED'}; ` +
+      `without compiled code ${mb(before.objects)} → ${mb(after.objects)} (${percent(before.objects, after.objects)}), compiled code ${mb(before.code)} → ${mb(after.code)}`,
   );
 }
 
