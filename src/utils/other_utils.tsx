@@ -5,7 +5,7 @@ import { type Color } from '@/utils/color';
 import { sp, w } from '@/utils/screen_util';
 import { cssInsets, type EdgeInsets } from '@/widgets/edge_insets';
 import { Global } from '@/widgets/global';
-import { ImageAsset } from '@/widgets/image_extended';
+import { StarRow, starKinds } from '@/widgets/star_row';
 import { TextCommon } from '@/widgets/text_common';
 import { numberText, numberValue, type NumberLike } from './number_like';
 import { TimeUtils } from './time_utils';
@@ -65,24 +65,9 @@ export const OtherUtils = {
     score: NumberLike,
     { fontSize, height, width }: { fontSize?: number; height?: number; width?: number } = {},
   ) {
-    const value = numberValue(score);
-    const full = Math.floor(value);
-    const half = value - full >= 0.5 ? 1 : 0;
-    const blank = 5 - full - half;
-    const names = [
-      ...Array<'icon_star'>(Math.max(0, full)).fill('icon_star'),
-      ...Array<'icon_star_half'>(half).fill('icon_star_half'),
-      ...Array<'icon_star_blank'>(Math.max(0, blank)).fill('icon_star_blank'),
-    ];
     return (
       <span style={{ display: 'inline-flex', alignItems: 'center' }} data-testid="stars">
-        <span style={{ display: 'inline-flex' }}>
-          {names.map((name, index) => (
-            <span key={index} style={{ marginRight: 3, display: 'inline-flex' }}>
-              <ImageAsset name={name} width={width ?? w(9)} height={height ?? w(9)} />
-            </span>
-          ))}
-        </span>
+        <StarRow kinds={starKinds(numberValue(score))} width={width ?? w(9)} height={height ?? w(9)} spacing={3} />
         <TextCommon text={numberText(score)} color={STAR_COLOR} fontSize={fontSize ?? sp(12)} />
       </span>
     );

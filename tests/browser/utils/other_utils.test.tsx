@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { Num } from '@/model/engine/num';
 import { OtherUtils } from '@/utils/other_utils';
 
-const starsOf = (root: Element) => [...root.querySelectorAll('[data-image]')].map((e) => e.getAttribute('data-image'));
+const starsOf = (root: Element) => [...root.querySelectorAll('[data-star]')].map((e) => e.getAttribute('data-star'));
 
 describe('OtherUtils.getStarsByScore', () => {
   it.each([
@@ -15,15 +15,31 @@ describe('OtherUtils.getStarsByScore', () => {
     [0, 0, 0, 5, '0'],
     [Num.decimal(4), 4, 0, 1, '4.0'],
     [Num.integer(4), 4, 0, 1, '4'],
+    [5.5, 5, 0, 0, '5.5'],
+    [7, 5, 0, 0, '7'],
+    [-1, 0, 0, 5, '-1'],
+    [-0.4, 0, 0, 5, '-0.4'],
+    [NaN, 0, 0, 5, 'NaN'],
   ])('%s gives %i full, %i half, %i blank and the text %s', async (score, full, half, blank, text) => {
     const screen = await render(<div data-testid="row">{OtherUtils.getStarsByScore(score)}</div>);
     const row = screen.getByTestId('row').element();
     expect(starsOf(row)).toEqual([
-      ...Array(full).fill('icon_star'),
-      ...Array(half).fill('icon_star_half'),
-      ...Array(blank).fill('icon_star_blank'),
+      ...Array(full).fill('full'),
+      ...Array(half).fill('half'),
+      ...Array(blank).fill('blank'),
     ]);
     expect(row.textContent).toBe(text);
+  });
+
+  it('draws the row as one picture as wide as five stars and their spacing', async () => {
+    const screen = await render(<div data-testid="row">{OtherUtils.getStarsByScore(2.5, { width: 11, height: 11 })}</div>);
+    const row = screen.getByTestId('row').element();
+    expect(row.querySelectorAll('img, svg')).toHaveLength(1);
+    const svg = row.querySelector('svg')!.getBoundingClientRect();
+    expect([svg.width, svg.height]).toEqual([5 * (11 + 3), 11]);
+    const fills = [...row.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
+    // Two amber stars, three grey, then the amber left half over the third.
+    expect(fills).toEqual(['#FEA900', '#FEA900', '#E2E2E2', '#E2E2E2', '#E2E2E2', '#FEA900']);
   });
 
   it('draws the score in 0xFFFEA900', async () => {
