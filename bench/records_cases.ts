@@ -1,7 +1,8 @@
 // The cases of the record-decoding benchmark, shared by its Node and its
 // Chromium run: each times JSON.parse and the decoder in turns, round by
 // round, so that both see the same state of the machine.
-import { decodeJson, type JsonObject } from '@/utils/json/lossless_json';
+import { type JsonObject } from '@/utils/json/lossless_json';
+import { readDecoded } from '@/model/engine/quick_reading';
 import { ShopListEntity } from '@/model/shop_list_model';
 
 const CHINESE_NAMES = ['老北京炸酱面', '川味小馆', '湘里人家', '鲜果时光', '咖啡研究所', '悦来茶楼', '金牌烤鸭', '一品火锅'];
@@ -49,8 +50,7 @@ function exponentRun(bytes: number): string {
 }
 
 function decodeToRecords(text: string): ShopListEntity {
-  const envelope = decodeJson(text) as JsonObject;
-  return ShopListEntity.fromJson(envelope['data']);
+  return readDecoded(text, (envelope) => ShopListEntity.fromJson((envelope as JsonObject)['data']));
 }
 
 interface Case {

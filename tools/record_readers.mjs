@@ -49,8 +49,9 @@ export function signature(rows) {
 
 /** The commonest accepted values `v` of a word, checked inline; else `slow`. */
 const INLINE = {
-  integer: (slow) => `typeof v === "number" && h.isSafeInteger(v) ? v : ${slow}`,
-  number: (slow) => `typeof v === "number" && (h.isSafeInteger(v) || (h.isFinite(v) && !h.isInteger(v))) ? new h.Num(v, !h.isInteger(v)) : ${slow}`,
+  // Whole values of 1e14 or more go the slow way, which checks them in a quick reading.
+  integer: (slow) => `typeof v === "number" && v < 1e14 && v > -1e14 && h.isInteger(v) ? v : ${slow}`,
+  number: (slow) => `typeof v === "number" && (h.isInteger(v) ? v < 1e14 && v > -1e14 : h.isFinite(v)) ? new h.Num(v, !h.isInteger(v)) : ${slow}`,
   decimal: (slow) => `typeof v === "number" && h.isFinite(v) && !h.isInteger(v) ? v : ${slow}`,
   text: (slow) => `typeof v === "string" ? v : ${slow}`,
   flag: (slow) => `typeof v === "boolean" ? v : ${slow}`,

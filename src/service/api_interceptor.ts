@@ -8,7 +8,8 @@ import { ErrorEvent } from '@/eventbus/events';
 import { HttpClientError, NotSuccessException, UnAuthorizedException } from '@/service/exceptions';
 import { ResponseData } from '@/service/response_data';
 import { LogHelper, maskFields, maskJsonText, maskReply } from '@/utils/helper/log_helper';
-import { decodeJson, encodeJson, JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { decodeJson, decodeJsonQuickly, encodeJson, JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { keepQuickText, NeedsExactPass, readingQuickly } from '@/model/engine/quick_reading';
 import { showToast } from '@/utils/toast';
 import { Global } from '@/widgets/global';
 
@@ -61,17 +62,31 @@ function replyText(body: JsonObject, url: string | undefined): string {
 /** Any failure while reading the body, nesting too deep included, is the body failure. */
 function readEnvelope(raw: unknown): { body: JsonObject; envelope: ResponseData } {
   try {
-    const body = typeof raw === 'string' ? decodeJson(raw) : (raw as JsonValue);
-    if (body === null || typeof body !== 'object' || Array.isArray(body) || body instanceof JsonNumber) {
-      throw new TypeError('reply is not a JSON object');
+    // With the log off, only records read the body (`quickTextOf`), so the quick decoding does.
+    if (typeof raw === 'string' && !LogHelper.enabled) {
+      try {
+        const body = asReplyObject(decodeJsonQuickly(raw));
+        const envelope = readingQuickly(() => ResponseData.fromJson(body));
+        keepQuickText(body, raw);
+        return { body, envelope };
+      } catch (error) {
+        if (!(error instanceof NeedsExactPass)) throw error;
+      }
     }
-    const object = body as JsonObject;
-    return { body: object, envelope: ResponseData.fromJson(object) };
+    const body = asReplyObject(typeof raw === 'string' ? decodeJson(raw) : (raw as JsonValue));
+    return { body, envelope: ResponseData.fromJson(body) };
   } catch (error) {
     const failure = new HttpClientError('body', bodyFailure(error));
     LogHelper.print(`---api-error--->body---> ${failure.message}`);
     throw failure;
   }
+}
+
+function asReplyObject(body: JsonValue): JsonObject {
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || body instanceof JsonNumber) {
+    throw new TypeError('reply is not a JSON object');
+  }
+  return body;
 }
 
 /**

@@ -15,10 +15,11 @@
 // record's field is wrong, so every screen shows the same kind of text.
 import type { AxiosResponse } from 'axios';
 import { HttpUtil } from '@/utils/http_util';
-import { decodeJson, encodeJson, JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { decodeJson, encodeJson, exactlyDecoded, JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { decimalText, Num } from '@/model/engine/num';
 import { kindOf } from '@/model/engine/plan';
 import { RecordTypeError } from '@/model/engine/record_type_error';
+import { quickTextOf, readDecoded, readsThroughRecords } from '@/model/engine/quick_reading';
 
 export type RequestKind = 'GET' | 'POST form' | 'POST JSON' | 'POST no body';
 export type ReplyPart = 'whole' | 'data' | 'data.list' | 'data rows' | 'client reply';
@@ -64,25 +65,42 @@ export function operation<A extends unknown[]>(spec: Spec<A>): (...args: A) => P
   return async (...args: A) => {
     const path = typeof spec.path === 'string' ? spec.path : spec.path(...args);
     const reply = await send(spec.request, path, spec.fields?.(...args) ?? {});
-    // Mall replies arrive as JSON text; main-service ones already decoded.
-    const body = typeof reply.data === 'string' ? decodeJson(reply.data) : (reply.data as JsonValue);
+    // Mall replies arrive as JSON text; main-service ones already decoded,
+    // quickly (`decodeJsonQuickly`) unless the log is on.
+    const text = typeof reply.data === 'string' ? reply.data : quickTextOf(reply.data);
+    if (spec.part !== 'client reply' && spec.before === undefined && text !== undefined && readsThroughRecords(spec.read)) {
+      const decoded = typeof reply.data === 'string' ? undefined : (reply.data as JsonValue);
+      return readDecoded(text, (body) => readPart(spec, body), decoded);
+    }
+    const body =
+      typeof reply.data === 'string'
+        ? decodeJson(reply.data)
+        : text !== undefined
+          ? exactlyDecoded(reply.data as JsonValue, text)
+          : (reply.data as JsonValue);
     if (spec.part === 'client reply') {
       reply.data = body;
       return reply as ClientReply;
     }
     const object = asObject(body, 'reply');
     spec.before?.(object);
-    switch (spec.part) {
-      case 'whole':
-        return spec.read(object);
-      case 'data':
-        return spec.read(replyData(object));
-      case 'data.list':
-        return readRows(replyList(object), spec.read, ['data', 'list']);
-      case 'data rows':
-        return readRows(replyRows(object), spec.read, ['data']);
-    }
+    return readPart(spec, object);
   };
+}
+
+/** The reply part the operation reads, read. */
+function readPart<A extends unknown[]>(spec: ReadOne<A, unknown> | ReadList<A, unknown>, body: JsonValue): unknown {
+  const object = asObject(body, 'reply');
+  switch (spec.part) {
+    case 'whole':
+      return spec.read(object);
+    case 'data':
+      return spec.read(replyData(object));
+    case 'data.list':
+      return readRows(replyList(object), spec.read, ['data', 'list']);
+    case 'data rows':
+      return readRows(replyRows(object), spec.read, ['data']);
+  }
 }
 
 function send(kind: RequestKind, path: string, fields: FieldMap): Promise<AxiosResponse<unknown>> {

@@ -1,5 +1,6 @@
 // The common reply envelope of both backend services.
 import { kindOf } from '@/model/engine/plan';
+import { checkPlain } from '@/model/engine/quick_reading';
 import { encodeJson, isJsonInteger, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 
 export class BaseResponseData {
@@ -28,6 +29,7 @@ export class ResponseData extends BaseResponseData {
   /** Reads the envelope; throws TypeError when "code", "message" or "des" has the wrong type. */
   static fromJson(json: JsonObject): ResponseData {
     const code = json['code'] ?? null;
+    if (typeof code === 'number') checkPlain(code);
     // The kind found, never the value: failure texts reach the screens and the log.
     if (code !== null && !isJsonInteger(code)) throw new TypeError(`envelope "code" is not an integer: got ${kindOf(code)}`);
     return new ResponseData(

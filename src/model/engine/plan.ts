@@ -12,6 +12,7 @@ import { int64FromText } from '@/utils/int64';
 import { generatedReader, type ReaderHelpers } from './generated_reader';
 import { Num, decimalText } from './num';
 import { RecordTypeError } from './record_type_error';
+import { LARGE, checkPlain, isReadingQuickly, NeedsExactPass } from './quick_reading';
 
 export type ScalarWord =
   | 'integer' // a JSON integer of 64 bits, kept as an `Int64`; 5.0 fails
@@ -137,6 +138,7 @@ export function kindOf(value: JsonValue | undefined): string {
   if (value === undefined) return 'no value';
   if (value === null) return 'null';
   if (typeof value === 'number') {
+    checkPlain(value);
     if (!Number.isFinite(value)) return 'number beyond range';
     return Number.isInteger(value) ? 'integer' : 'decimal';
   }
@@ -155,6 +157,7 @@ function fail(plan: Plan, field: Field, value: JsonValue | undefined): never {
 function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unknown {
   switch (field.kind) {
     case INTEGER:
+      if (typeof value === 'number') checkPlain(value);
       if (typeof value === 'number' ? Number.isSafeInteger(value) : value == null) return value ?? null;
       if (value instanceof JsonNumber && !isDecimalText(value.text)) {
         const exact = int64FromText(value.text);
@@ -163,6 +166,7 @@ function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unk
       break;
     case NUMBER:
       if (typeof value === 'number') {
+        checkPlain(value);
         if (Number.isSafeInteger(value)) return new Num(value, false);
         if (Number.isFinite(value) && !Number.isInteger(value)) return new Num(value, true);
       } else if (value == null) {
@@ -194,7 +198,11 @@ function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unk
       if (value == null) return null;
       break;
     case TEXTS:
-      if (Array.isArray(value)) return value;
+      // Kept unchanged, so in a quick reading only texts are trusted.
+      if (Array.isArray(value)) {
+        if (isReadingQuickly() && !value.every((item) => typeof item === 'string')) throw new NeedsExactPass();
+        return value;
+      }
       break;
   }
   return fail(plan, field, value);
@@ -289,11 +297,11 @@ function loopFill(plan: Omit<Plan, 'fill' | 'generated'>): Fill {
       let out: unknown;
       switch (field.kind) {
         case INTEGER:
-          out = typeof v === 'number' && Number.isSafeInteger(v) ? v : readScalar(plan as Plan, field, v);
+          out = typeof v === 'number' && v < LARGE && v > -LARGE && Number.isInteger(v) ? v : readScalar(plan as Plan, field, v);
           break;
         case NUMBER:
           out =
-            typeof v === 'number' && (Number.isSafeInteger(v) || (Number.isFinite(v) && !Number.isInteger(v)))
+            typeof v === 'number' && (Number.isInteger(v) ? v < LARGE && v > -LARGE : Number.isFinite(v))
               ? new Num(v, !Number.isInteger(v))
               : readScalar(plan as Plan, field, v);
           break;

@@ -1,5 +1,6 @@
 // Account operations of the main service: login, the SMS code, the login
 // check, logout, phone and WeChat binding, upload credentials.
+import { throughRecords } from '@/model/engine/quick_reading';
 import { AliOSSModel } from '@/model/alioss_model';
 import { BindingPhoneModel } from '@/model/binding_phone_model';
 import { ChangeBindEntity } from '@/model/change_bind_entity';
@@ -29,7 +30,7 @@ export const accountOperations = {
       Global.loginToken = LoginEntity.fromJson(replyData(reply)).token;
     },
     part: 'data',
-    read: (data) => LoginEntity.fromJson(data),
+    read: throughRecords((data) => LoginEntity.fromJson(data)),
   }),
 
   getLoginInfo: operation({
@@ -37,7 +38,7 @@ export const accountOperations = {
     path: 'userauth/checkLogin',
     fields: (token: string | null) => ({ token }),
     part: 'data',
-    read: (data) => LoginInfoEntity.fromJson(data),
+    read: throughRecords((data) => LoginInfoEntity.fromJson(data)),
   }),
 
   /** The caller passes the stored "login_token". */
@@ -55,7 +56,7 @@ export const accountOperations = {
     path: 'userauth/mergePhone',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => BindingPhoneModel.fromJson(reply).id,
+    read: throughRecords((reply) => BindingPhoneModel.fromJson(reply).id),
   }),
 
   changeBind: operation({
@@ -63,7 +64,7 @@ export const accountOperations = {
     path: 'userauth/changeBind',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => ChangeBindEntity.fromJson(reply),
+    read: throughRecords((reply) => ChangeBindEntity.fromJson(reply)),
   }),
 
   /** True only for code 0; the passing codes 1 and 200 give false. */
@@ -88,6 +89,6 @@ export const accountOperations = {
     request: 'POST no body',
     path: 'userauth/oss/aliyun',
     part: 'data',
-    read: (data) => AliOSSModel.fromJson(data),
+    read: throughRecords((data) => AliOSSModel.fromJson(data)),
   }),
 };

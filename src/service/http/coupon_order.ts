@@ -1,5 +1,6 @@
 // The member's coupons, the coupon choice of a payment, and online,
 // group-buy, offline and recharge orders with the card exchange and reviews.
+import { throughRecords } from '@/model/engine/quick_reading';
 import { AutoChooseEntity } from '@/model/auto_choose_entity';
 import { CardExangeModel } from '@/model/card_exchange_model';
 import { CouponExchangeEntity } from '@/model/coupon_exchange_entity';
@@ -35,7 +36,7 @@ export const couponOrderOperations = {
     path: (kind: number, page: number) =>
       withQuery('api/system/user-coupon/front/paging', { type: kind, pageNum: page, pageSize: PAGE_SIZE }),
     part: 'data',
-    read: (data) => MyCouponModel.fromJson(data).list,
+    read: throughRecords((data) => MyCouponModel.fromJson(data).list),
   }),
 
   /** The goods coupon's redemption code text. */
@@ -43,7 +44,7 @@ export const couponOrderOperations = {
     request: 'GET',
     path: (id: DecimalId) => withQuery('api/system/user-coupon/front/qrCode', { id }),
     part: 'whole',
-    read: (reply) => CouponQrcodeEntity.fromJson(reply).data,
+    read: throughRecords((reply) => CouponQrcodeEntity.fromJson(reply).data),
   }),
 
   /** The redemption's order number, null while the coupon is not redeemed. */
@@ -51,7 +52,7 @@ export const couponOrderOperations = {
     request: 'GET',
     path: (id: DecimalId) => withQuery('api/system/user-coupon/front/exchange', { id }),
     part: 'whole',
-    read: (reply) => CouponExchangeEntity.fromJson(reply).data,
+    read: throughRecords((reply) => CouponExchangeEntity.fromJson(reply).data),
   }),
 
   /** Stores "data"."sub" in `Global.couponSub` before the rows are read. */
@@ -63,7 +64,7 @@ export const couponOrderOperations = {
       Global.couponSub = numberField(asObject(replyData(reply), 'reply "data"'), 'sub', 'reply "data"');
     },
     part: 'data.list',
-    read: (row) => CouponSelectEntity.fromJson(row),
+    read: throughRecords((row) => CouponSelectEntity.fromJson(row)),
   }),
 
   /** The amount goes as typed. */
@@ -72,7 +73,7 @@ export const couponOrderOperations = {
     path: (amount: string, shopId: DecimalId) =>
       withQuery('api/system/user-coupon/front/autoChoose', { originalMoney: amount, shopId }),
     part: 'whole',
-    read: (reply) => AutoChooseEntity.fromJson(reply),
+    read: throughRecords((reply) => AutoChooseEntity.fromJson(reply)),
   }),
 
   /** Code 1 in the record: the general stored value is too low. */
@@ -81,7 +82,7 @@ export const couponOrderOperations = {
     path: 'api/system/online-order/front/create',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => CouponPayEntity.fromJson(reply),
+    read: throughRecords((reply) => CouponPayEntity.fromJson(reply)),
   }),
 
   couponPayForActivity: operation({
@@ -89,7 +90,7 @@ export const couponOrderOperations = {
     path: 'api/system/online-order/front/activity/create',
     fields: (activityId: DecimalId) => ({ activityId }),
     part: 'whole',
-    read: (reply) => CouponPayEntity.fromJson(reply),
+    read: throughRecords((reply) => CouponPayEntity.fromJson(reply)),
   }),
 
   onlineOrderPay: operation({
@@ -97,7 +98,7 @@ export const couponOrderOperations = {
     path: 'api/system/online-order/front/pay',
     fields: (orderNo: string) => ({ orderNo }),
     part: 'whole',
-    read: (reply) => OrderPayEntity.fromJson(reply),
+    read: throughRecords((reply) => OrderPayEntity.fromJson(reply)),
   }),
 
   /** True only when the record's code is 0. */
@@ -113,14 +114,14 @@ export const couponOrderOperations = {
     request: 'GET',
     path: paged('api/system/online-order/front/paging'),
     part: 'data.list',
-    read: (row) => OnlineOrderEntity.fromJson(row),
+    read: throughRecords((row) => OnlineOrderEntity.fromJson(row)),
   }),
 
   onlineOrderDetail: operation({
     request: 'GET',
     path: byOrderNo('api/system/online-order/front/info'),
     part: 'whole',
-    read: (reply) => OnlineOrderDetailEntity.fromJson(reply),
+    read: throughRecords((reply) => OnlineOrderDetailEntity.fromJson(reply)),
   }),
 
   /** The whole group-buy list; not paged. */
@@ -128,7 +129,7 @@ export const couponOrderOperations = {
     request: 'GET',
     path: 'api/system/online-group/front/list',
     part: 'data rows',
-    read: (row) => TeamingOrderListingEntity.fromJson(row),
+    read: throughRecords((row) => TeamingOrderListingEntity.fromJson(row)),
   }),
 
   offlinePay: operation({
@@ -136,35 +137,35 @@ export const couponOrderOperations = {
     path: 'api/system/offline-order/front/create',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => OfflinePayEntity.fromJson(reply),
+    read: throughRecords((reply) => OfflinePayEntity.fromJson(reply)),
   }),
 
   getOfflineOrders: operation({
     request: 'GET',
     path: paged('api/system/offline-order/front/paging'),
     part: 'data.list',
-    read: (row) => OfflineOrderEntity.fromJson(row),
+    read: throughRecords((row) => OfflineOrderEntity.fromJson(row)),
   }),
 
   getOfflineOrderDetail: operation({
     request: 'GET',
     path: byOrderNo('api/system/offline-order/front/info'),
     part: 'whole',
-    read: (reply) => OfflineOrderDetailEntity.fromJson(reply),
+    read: throughRecords((reply) => OfflineOrderDetailEntity.fromJson(reply)),
   }),
 
   getRecharge: operation({
     request: 'GET',
     path: paged('api/system/recharge-order/front/paging'),
     part: 'data.list',
-    read: (row) => RechargeOrderEntity.fromJson(row),
+    read: throughRecords((row) => RechargeOrderEntity.fromJson(row)),
   }),
 
   getRechargeDetail: operation({
     request: 'GET',
     path: byOrderNo('api/system/recharge-order/front/info'),
     part: 'whole',
-    read: (reply) => RechargeOrderDetailEntity.fromJson(reply),
+    read: throughRecords((reply) => RechargeOrderDetailEntity.fromJson(reply)),
   }),
 
   /** The number of the recharge order that the card created. */
@@ -173,7 +174,7 @@ export const couponOrderOperations = {
     path: 'api/system/recharge-card/front/exchange',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => CardExangeModel.fromJson(reply).data,
+    read: throughRecords((reply) => CardExangeModel.fromJson(reply).data),
   }),
 
   /** The review goes as one JSON object. */
@@ -182,6 +183,6 @@ export const couponOrderOperations = {
     path: 'api/system/comment/front/add',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => UserCommentEntity.fromJson(reply),
+    read: throughRecords((reply) => UserCommentEntity.fromJson(reply)),
   }),
 };

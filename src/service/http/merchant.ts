@@ -1,5 +1,6 @@
 // Merchants, categories, banners, activities, merchant coupons, reviews and
 // the base configuration.
+import { throughRecords } from '@/model/engine/quick_reading';
 import { BannerHomeEntity } from '@/model/banner_home_entity';
 import { ColumnsHomeModel } from '@/model/columns_home_model';
 import { CouponDetailEntity } from '@/model/coupon_detail_entity';
@@ -48,7 +49,7 @@ export const merchantOperations = {
     request: 'GET',
     path: 'api/system/carousel/nocheck/front/list',
     part: 'data rows',
-    read: (row) => BannerHomeEntity.fromJson(row),
+    read: throughRecords((row) => BannerHomeEntity.fromJson(row)),
   }),
 
   /** The class-wide list just read; null when "data" has no "list". */
@@ -66,14 +67,14 @@ export const merchantOperations = {
     request: 'GET',
     path: 'api/system/category/nocheck/front/list',
     part: 'data rows',
-    read: (row) => ShopSelectEntity.fromJson(row),
+    read: throughRecords((row) => ShopSelectEntity.fromJson(row)),
   }),
 
   homeEntranceShow: operation({
     request: 'GET',
     path: 'api/system/shop/nocheck/front/entry',
     part: 'data',
-    read: (data) => HomeEntranceShowEntity.fromJson(data),
+    read: throughRecords((data) => HomeEntranceShowEntity.fromJson(data)),
   }),
 
   getRecommend: operation({
@@ -93,7 +94,7 @@ export const merchantOperations = {
     path: 'api/system/shop/nocheck/front/paging',
     fields: fieldsAsGiven,
     part: 'data',
-    read: (data) => ShopListEntity.fromJson(data).list,
+    read: throughRecords((data) => ShopListEntity.fromJson(data).list),
   }),
 
   shopQuery: operation({
@@ -120,7 +121,7 @@ export const merchantOperations = {
     request: 'GET',
     path: (shopId: DecimalId) => withQuery('api/system/shop/nocheck/front/pictures', { shopId }),
     part: 'whole',
-    read: (reply) => DetailPhotoModel.fromJson(reply).data,
+    read: throughRecords((reply) => DetailPhotoModel.fromJson(reply).data),
   }),
 
   /** Stores the reply's "serverTime" in `globalServeTime` before the rows are read. */
@@ -130,7 +131,7 @@ export const merchantOperations = {
     fields: fieldsAsGiven,
     before: (reply) => setGlobalServeTime(integerField(reply, 'serverTime')),
     part: 'data.list',
-    read: (row) => ShopActivityListEntity.fromJson(row),
+    read: throughRecords((row) => ShopActivityListEntity.fromJson(row)),
   }),
 
   detailActivity: operation({
@@ -138,7 +139,7 @@ export const merchantOperations = {
     path: 'api/system/shop-activity/nocheck/front/pagingByShop',
     fields: fieldsAsGiven,
     part: 'data.list',
-    read: (row) => ShopDetailActivitysEntity.fromJson(row),
+    read: throughRecords((row) => ShopDetailActivitysEntity.fromJson(row)),
   }),
 
   /** Completing at all means the backend accepts the activity. */
@@ -154,7 +155,7 @@ export const merchantOperations = {
     request: 'GET',
     path: (couponId: DecimalId) => withQuery('api/system/shop-coupon/nocheck/front/info', { couponId }),
     part: 'whole',
-    read: (reply) => CouponDetailEntity.fromJson(reply),
+    read: throughRecords((reply) => CouponDetailEntity.fromJson(reply)),
   }),
 
   /** Stores the reply's "des" in `globalDes` before the rows are read. */
@@ -164,7 +165,7 @@ export const merchantOperations = {
     fields: fieldsAsGiven,
     before: (reply) => setGlobalDes(textField(reply, 'des')),
     part: 'data.list',
-    read: (row) => DetailCouponEntity.fromJson(row),
+    read: throughRecords((row) => DetailCouponEntity.fromJson(row)),
   }),
 
   shopComment: operation({
@@ -172,7 +173,7 @@ export const merchantOperations = {
     path: 'api/system/comment/nocheck/front/paging',
     fields: fieldsAsGiven,
     part: 'data.list',
-    read: (row) => DetailCommentEntity.fromJson(row),
+    read: throughRecords((row) => DetailCommentEntity.fromJson(row)),
   }),
 
   /** The decoded reply; the agreement text is its "data". */
@@ -187,6 +188,6 @@ export const merchantOperations = {
     request: 'GET',
     path: 'api/system/base-config/nocheck/phone',
     part: 'whole',
-    read: (reply) => ServiceNumberEntity.fromJson(reply),
+    read: throughRecords((reply) => ServiceNumberEntity.fromJson(reply)),
   }),
 };

@@ -1,4 +1,5 @@
 // Stored-value recharge payment, the server time and the latest app version.
+import { throughRecords } from '@/model/engine/quick_reading';
 import { AppVersionEntity } from '@/model/app_version_entity';
 import { PayInfoEntity } from '@/model/pay_info_entity';
 import { PayOrderNoEntity } from '@/model/pay_orderno_entity';
@@ -13,7 +14,7 @@ const appVersion = operation({
   request: 'GET',
   path: (platform: 'android' | 'ios') => `api/common/base/${platform}`,
   part: 'whole',
-  read: (reply) => AppVersionEntity.fromJson(reply),
+  read: throughRecords((reply) => AppVersionEntity.fromJson(reply)),
 });
 
 export const paymentPlatformOperations = {
@@ -22,7 +23,7 @@ export const paymentPlatformOperations = {
     path: 'userauth/payment/payInfo',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => PayInfoEntity.fromJson(reply),
+    read: throughRecords((reply) => PayInfoEntity.fromJson(reply)),
   }),
 
   /** The receipt of a finished in-app purchase; the reply is not read. */
@@ -39,7 +40,7 @@ export const paymentPlatformOperations = {
     path: 'api/pvrt/payment/front/recharge/orderNo',
     fields: (type: 'I' | 'Z' | 'W') => ({ type }),
     part: 'whole',
-    read: (reply) => PayOrderNoEntity.fromJson(reply),
+    read: throughRecords((reply) => PayOrderNoEntity.fromJson(reply)),
   }),
 
   /** "tradeNo" is sent even when empty. */
@@ -47,7 +48,7 @@ export const paymentPlatformOperations = {
     request: 'GET',
     path: (tradeNo: string) => withQuery('api/user/payment/front/status', { tradeNo }),
     part: 'whole',
-    read: (reply) => PayResultEntity.fromJson(reply),
+    read: throughRecords((reply) => PayResultEntity.fromJson(reply)),
   }),
 
   /** The reply's "data" for code 0, else the device clock in whole ms. */

@@ -1,4 +1,5 @@
 // The member's profile, member and payment codes, points and notices.
+import { throughRecords } from '@/model/engine/quick_reading';
 import { PayCodeModel } from '@/model/pay_code_model';
 import { PayResultModel } from '@/model/pay_result_model';
 import { PersonalInfoModel } from '@/model/personal_info_model';
@@ -18,7 +19,7 @@ export const personalOperations = {
     request: 'GET',
     path: 'api/system/user/front/self',
     part: 'data',
-    read: (data) => PersonalInfoModel.fromJson(data),
+    read: throughRecords((data) => PersonalInfoModel.fromJson(data)),
   }),
 
   /** True only for code 0. */
@@ -35,7 +36,7 @@ export const personalOperations = {
     request: 'GET',
     path: 'api/system/user/front/qrCode',
     part: 'whole',
-    read: (reply) => VipQrCodeModel.fromJson(reply).data,
+    read: throughRecords((reply) => VipQrCodeModel.fromJson(reply).data),
   }),
 
   /** The payment code text, from the class-wide fields this reply just replaced. */
@@ -64,7 +65,7 @@ export const personalOperations = {
     request: 'GET',
     path: 'api/system/user-money/front/point/info',
     part: 'data',
-    read: (data) => PointOverviewEntity.fromJson(data),
+    read: throughRecords((data) => PointOverviewEntity.fromJson(data)),
   }),
 
   getPointListing: operation({
@@ -72,7 +73,7 @@ export const personalOperations = {
     path: 'api/system/user-point-record/front/paging',
     fields: fieldsAsGiven,
     part: 'data.list',
-    read: (row) => PointListingEntity.fromJson(row),
+    read: throughRecords((row) => PointListingEntity.fromJson(row)),
   }),
 
   getNoticeListing: operation({
@@ -80,7 +81,7 @@ export const personalOperations = {
     path: 'api/system/notice/front/paging',
     fields: fieldsAsGiven,
     part: 'data.list',
-    read: (row) => PersonalNoticeListingEntity.fromJson(row),
+    read: throughRecords((row) => PersonalNoticeListingEntity.fromJson(row)),
   }),
 
   getNoticeDetail: operation({
@@ -88,6 +89,6 @@ export const personalOperations = {
     path: 'api/system/notice/front/info',
     fields: (id: DecimalId) => ({ id }),
     part: 'data',
-    read: (data) => PersonalNoticeDetailEntity.fromJson(data),
+    read: throughRecords((data) => PersonalNoticeDetailEntity.fromJson(data)),
   }),
 };

@@ -1,6 +1,7 @@
 // The points-mall service: every call a POST form under its own prefix, the
 // reply JSON text decoded by the operation shape's lossless decoder. Calls
 // made for the user carry the stored "login_token" as the form field "token".
+import { throughRecords } from '@/model/engine/quick_reading';
 import { CreateOrderEntity } from '@/model/create_order_entity';
 import { GoodsAddressEntity } from '@/model/goods_address_entity';
 import { PointMallCategoryEntity } from '@/model/point_mall_category_entity';
@@ -55,7 +56,7 @@ export const pointsMallOperations = {
     path: `${MALL_PREFIX}user/getSelf`,
     fields: byToken,
     part: 'data',
-    read: (data) => PointMallPersonalInfoEntity.fromJson(data),
+    read: throughRecords((data) => PointMallPersonalInfoEntity.fromJson(data)),
   }),
 
   getMallCategory: operation({
@@ -63,7 +64,7 @@ export const pointsMallOperations = {
     path: `${MALL_PREFIX}category/getCategories`,
     fields: fieldsAsGiven,
     part: 'data rows',
-    read: (row) => PointMallCategoryEntity.fromJson(row),
+    read: throughRecords((row) => PointMallCategoryEntity.fromJson(row)),
   }),
 
   /** A null "categoryId" (the tab "全部") is left out of the form. */
@@ -72,7 +73,7 @@ export const pointsMallOperations = {
     path: `${MALL_PREFIX}shop/getCommodities`,
     fields: fieldsAsGiven,
     part: 'data.list',
-    read: (row) => PointMallGoodsListingEntity.fromJson(row),
+    read: throughRecords((row) => PointMallGoodsListingEntity.fromJson(row)),
   }),
 
   getMallGoodsDetail: operation({
@@ -80,7 +81,7 @@ export const pointsMallOperations = {
     path: `${MALL_PREFIX}shop/getCommodityDetail`,
     fields: (commodityId: DecimalId) => ({ commodity_id: commodityId }),
     part: 'data',
-    read: (data) => PointMallGoodsDetailEntity.fromJson(data),
+    read: throughRecords((data) => PointMallGoodsDetailEntity.fromJson(data)),
   }),
 
   getGoodsAddress: operation({
@@ -88,7 +89,7 @@ export const pointsMallOperations = {
     path: `${MALL_PREFIX}user/getAddresses`,
     fields: byToken,
     part: 'data rows',
-    read: (row) => GoodsAddressEntity.fromJson(row),
+    read: throughRecords((row) => GoodsAddressEntity.fromJson(row)),
   }),
 
   addGoodsAddress: operation({
@@ -133,7 +134,7 @@ export const pointsMallOperations = {
     path: `${MALL_PREFIX}order/getOrders`,
     fields: fieldsAsGiven,
     part: 'data.list',
-    read: (row) => PointMallOrderListingsEntity.fromJson(row),
+    read: throughRecords((row) => PointMallOrderListingsEntity.fromJson(row)),
   }),
 
   getOrderDetail: operation({
@@ -141,6 +142,6 @@ export const pointsMallOperations = {
     path: `${MALL_PREFIX}order/orderDetail`,
     fields: fieldsAsGiven,
     part: 'data',
-    read: (data) => PointMallOrderDetailEntity.fromJson(data),
+    read: throughRecords((data) => PointMallOrderDetailEntity.fromJson(data)),
   }),
 };

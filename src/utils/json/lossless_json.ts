@@ -42,9 +42,30 @@ const SUSPECT = /\.(?:0(?![1-9])|99)|[0-9][eE]/;
 
 /** Decodes JSON text without losing 5.0 or integers beyond 2^53. Throws SyntaxError. */
 export function decodeJson(text: string): JsonValue {
+  return decode(text, true);
+}
+
+/**
+ * Like `decodeJson`, but without the search for whole values of 1e14 or
+ * more: such a plain number may be a rounded integer beyond 2^53 or a long
+ * decimal, and every other value may then differ from `decodeJson`'s. Only
+ * for readers that check every number they take (`readDecoded`).
+ */
+export function decodeJsonQuickly(text: string): JsonValue {
+  return decode(text, false);
+}
+
+/** What `decodeJson(text)` gives, from what `decodeJsonQuickly(text)` gave. */
+export function exactlyDecoded(quick: JsonValue, text: string): JsonValue {
+  // Only a plain whole number of 1e14 or more tells the two apart (one
+  // inside a JsonNumber merely costs a decoding more).
+  return hasLargeWhole(quick) ? decodeJson(text) : quick;
+}
+
+function decode(text: string, checkLarge: boolean): JsonValue {
   if (!SUSPECT.test(text)) {
     const value = JSON.parse(text) as JsonValue;
-    return hasLargeWhole(value) ? exact(text) : value;
+    return checkLarge && hasLargeWhole(value) ? exact(text) : value;
   }
   // A NUL escape could spell a marker inside a string: the exact pass keeps those apart.
   if (text.includes('\\u0000')) return exact(text);
@@ -52,7 +73,7 @@ export function decodeJson(text: string): JsonValue {
   const marked = markQuickly(text, plain ? PLAIN_MARK_TEXT : MARK_TEXT);
   if (marked === null) {
     const value = JSON.parse(text) as JsonValue;
-    return hasLargeWhole(value) ? exact(text) : value;
+    return checkLarge && hasLargeWhole(value) ? exact(text) : value;
   }
   let value: unknown;
   try {
@@ -61,7 +82,7 @@ export function decodeJson(text: string): JsonValue {
     // a marker inside a string, or no JSON at all: the exact pass tells which
     return exact(text);
   }
-  return revive(value, true, false, plain) ?? exact(text);
+  return revive(value, checkLarge, false, plain) ?? exact(text);
 }
 
 /** Marks every number outside strings that needs it. */

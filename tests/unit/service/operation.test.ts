@@ -7,6 +7,8 @@ import { JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
 import { numberText } from '@/utils/number_like';
 import { envelopeText } from '../../support/standin';
 import { withStandin } from '../../support/standin_context';
+import { throughRecords } from '@/model/engine/quick_reading';
+import { LogHelper } from '@/utils/helper/log_helper';
 
 const standin = withStandin();
 
@@ -221,5 +223,60 @@ describe('points-mall replies', () => {
     const error = await getSelf('T').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('refusal');
+  });
+});
+
+describe('with the log off, the quick decoding', () => {
+  class Item extends defineRecord('Item', [
+    ['id', 'id', 'integer'],
+    ['price', 'price', 'number'],
+  ]) {}
+  const declarations = {
+    'records, data.list': operation({ request: 'GET', path: 'q', part: 'data.list', read: throughRecords((row) => Item.fromJson(row)) }),
+    'records, data': operation({ request: 'GET', path: 'q', part: 'data', read: throughRecords((data) => Item.fromJson(data)) }),
+    'records after a side effect': operation({
+      request: 'GET',
+      path: 'q',
+      before: (reply) => {
+        if (reply['other'] !== undefined) (reply['data'] as Record<string, JsonValue>)['price'] = reply['other'];
+      },
+      part: 'data',
+      read: throughRecords((data) => Item.fromJson(data)),
+    }),
+    'a raw read': operation({ request: 'GET', path: 'q', part: 'whole', read: id }),
+    'the client reply': operation({ request: 'GET', path: 'q', part: 'client reply' }),
+    'a mall reply': operation({ request: 'GET', path: 'dunvek/api/q', part: 'whole', read: id }),
+  };
+  const replies = [
+    '{"code":0,"data":{"id":9007199254740993,"price":123456789012345.00,"list":[{"id":123456789012345,"price":5}]}}',
+    '{"code":0,"data":{"id":7,"price":5.0,"list":[{"id":8,"price":2.5}]},"other":123456789012345}',
+    '{"code":0,"data":{"id":7,"price":4503599627370496.4,"list":[{"id":1735689012345678901,"price":1e14}]}}',
+    '{"code":0,"data":{"id":"7","list":[{"id":7.0}]}}',
+    '{"code":9007199254740993,"message":"m"}',
+  ];
+  const outcome = async (run: () => Promise<unknown>) => {
+    try {
+      const value = await run();
+      return { value: value !== null && typeof value === 'object' && 'data' in value ? value.data : value };
+    } catch (error) {
+      return { failure: String(error) };
+    }
+  };
+
+  it.each(Object.keys(declarations))('gives %s what the exact decoding gives', async (name) => {
+    const call = declarations[name as keyof typeof declarations] as () => Promise<unknown>;
+    const path = name === 'a mall reply' ? 'dunvek/api/q' : 'q';
+    const enabled = LogHelper.enabled;
+    try {
+      for (const body of replies) {
+        await standin().script({ path, body });
+        LogHelper.enabled = true;
+        const exact = await outcome(call);
+        LogHelper.enabled = false;
+        expect(await outcome(call), body).toStrictEqual(exact);
+      }
+    } finally {
+      LogHelper.enabled = enabled;
+    }
   });
 });

@@ -1,0 +1,83 @@
+// Reading records from a reply decoded without the search for whole values
+// of 1e14 or more (`decodeJsonQuickly`). Only such a plain number can differ
+// from what `decodeJson` gives (it may be a rounded integer beyond 2^53 or a
+// long decimal, and its presence sends the whole text through the exact
+// pass), so the readers check every plain whole number of that size they
+// take, and any such number sends the reply back through `decodeJson`.
+import { decodeJson, decodeJsonQuickly, type JsonValue } from '@/utils/json/lossless_json';
+
+/** Below this, a plain whole number reads the same from both decoders. */
+export const LARGE = 1e14;
+
+let quick = false;
+
+/** Thrown by a reader, in a quick reading, that met a number it cannot trust. */
+export class NeedsExactPass extends Error {
+  constructor() {
+    super('reply needs the exact decoding');
+  }
+}
+
+export function isReadingQuickly(): boolean {
+  return quick;
+}
+
+/** In a quick reading, a plain whole number of 1e14 or more is not to be trusted. */
+export function checkPlain(value: number): void {
+  if (quick && (value >= LARGE || value <= -LARGE) && Number.isInteger(value)) throw new NeedsExactPass();
+}
+
+/** Runs `read` over a value from `decodeJsonQuickly`; it may throw `NeedsExactPass`. */
+export function readingQuickly<T>(read: () => T): T {
+  const before = quick;
+  quick = true;
+  try {
+    return read();
+  } finally {
+    quick = before;
+  }
+}
+
+/**
+ * The text decoded and read by `read`, which takes values only through
+ * records (their `fromJson`/`listFromJson`): the same as
+ * `read(decodeJson(text))`, with one walk of the reply fewer unless a
+ * number needs the exact pass. `decoded` is the text's `decodeJsonQuickly`
+ * when the caller has it already.
+ */
+export function readDecoded<T>(text: string, read: (value: JsonValue) => T, decoded?: JsonValue): T {
+  try {
+    return readingQuickly(() => read(decoded === undefined ? decodeJsonQuickly(text) : decoded));
+  } catch (error) {
+    if (!(error instanceof NeedsExactPass)) throw error;
+    return read(decodeJson(text));
+  }
+}
+
+const recordReads = new WeakSet<object>();
+
+/**
+ * Marks an operation's read as one that takes values only through records'
+ * `fromJson`/`listFromJson` (and fields of the records they give), so that
+ * it may read a quickly decoded reply.
+ */
+export function throughRecords<F extends (json: JsonValue) => unknown>(read: F): F {
+  recordReads.add(read);
+  return read;
+}
+
+export function readsThroughRecords(read: unknown): boolean {
+  return typeof read === 'function' && recordReads.has(read);
+}
+
+const texts = new WeakMap<object, string>();
+
+/** Remembers that `body` is `decodeJsonQuickly(text)`. */
+export function keepQuickText(body: object, text: string): void {
+  texts.set(body, text);
+}
+
+/** The text `body` was quickly decoded from; undefined when it was decoded exactly. */
+export function quickTextOf(body: unknown): string | undefined {
+  return typeof body === 'object' && body !== null ? texts.get(body) : undefined;
+}
