@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { defineRecord, listOf, readRecord, record, type AnyRecordClass, type FieldRow } from '@/model/engine/record';
 import { NeedsExactPass, readDecoded, readingQuickly } from '@/model/engine/quick_reading';
 import { decodeJson, decodeJsonQuickly, type JsonValue } from '@/utils/json/lossless_json';
+import { generator, type Random } from '../../../support/seeded_random';
 
 class Inner extends defineRecord('Inner', [
   ['id', 'id', 'integer'],
@@ -31,21 +32,6 @@ const outerRows: FieldRow[] = [];
 outerRows.push(['id', 'id', 'integer'], ['price', 'price', 'number'], ['star', 'star', 'decimal']);
 outerRows.push(['inner', 'inner', record(LoopInner)], ['list', 'list', listOf(LoopInner)], ['on', 'on', 'flag']);
 const LoopOuter = defineRecord('Outer', outerRows);
-
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)]!;
-  return { int, pick };
-}
-type Random = ReturnType<typeof generator>;
 
 const INTEGERS = [
   '5', '0', '-7', '99999999999999', '-99999999999999', '100000000000000', '-100000000000000', '123456789012345',

@@ -3,22 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { isLosslessNumber, parse as parseLossless, type LosslessNumber } from 'lossless-json';
 import { decodeJson, JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
-
-/** Mulberry32: a small seeded generator, so a failure repeats. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)]!;
-  return { next, int, pick };
-}
-type Random = ReturnType<typeof generator>;
+import { generator, type Random } from '../../../support/seeded_random';
 
 const NUMBERS = [
   '5', '0', '-0', '5.0', '-5.0', '0.0', '-0.0', '1e2', '1E+2', '1e-2', '2.5E-3', '12.0', '0.5', '-3.25', '1.99',
