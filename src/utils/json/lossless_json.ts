@@ -36,9 +36,22 @@ export type JsonObject = { [key: string]: JsonValue };
  * Whether a number may need a marker. A decimal below 1e14 whose fraction
  * starts neither with .00 (or is .0) nor with .99 stays at least 0.01 from
  * any whole number, more than half a step of a double there, so it never
- * reads back as a whole value.
+ * reads back as a whole value. An exponent is found by its letter and what
+ * follows it (rarer in text than a digit), then by the digit before it.
  */
-const SUSPECT = /\.(?:0(?![1-9])|99)|[0-9][eE]/;
+const SUSPECT = /\.(?:0(?![1-9])|99)|[eE][-+0-9]/g;
+
+function hasSuspect(text: string): boolean {
+  SUSPECT.lastIndex = 0;
+  while (SUSPECT.test(text)) {
+    const at = SUSPECT.lastIndex - 2;
+    const c = text.charCodeAt(at);
+    if (c !== 101 /* e */ && c !== 69 /* E */) return true;
+    const before = text.charCodeAt(at - 1);
+    if (before >= 48 && before <= 57) return true;
+  }
+  return false;
+}
 
 /** Decodes JSON text without losing 5.0 or integers beyond 2^53. Throws SyntaxError. */
 export function decodeJson(text: string): JsonValue {
@@ -63,7 +76,7 @@ export function exactlyDecoded(quick: JsonValue, text: string): JsonValue {
 }
 
 function decode(text: string, checkLarge: boolean): JsonValue {
-  if (!SUSPECT.test(text)) {
+  if (!hasSuspect(text)) {
     const value = JSON.parse(text) as JsonValue;
     return checkLarge && hasLargeWhole(value) ? exact(text) : value;
   }
