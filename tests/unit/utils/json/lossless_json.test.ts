@@ -32,6 +32,13 @@ describe('decodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 
+  it.each(['{"name":"House3","star":1e2}', '{"name":"type-e5 E+","n":[2E+1,3]}', '{"k":"e1","v":-1E0}'])(
+    'keeps an exponent written after text with an e before a digit or sign: %s',
+    (text) => {
+      expect(encodeJson(decodeJson(text))).toBe(text);
+    },
+  );
+
   it('keeps a decimal that reads back as a whole number beside a plain whole-valued one', () => {
     const value = decodeJson('{"a":1.0,"b":5.000000000000000001,"c":[2.0000000000000000001]}') as Record<string, unknown>;
     expect(encodeJson(value as never)).toBe('{"a":1.0,"b":5.000000000000000001,"c":[2.0000000000000000001]}');
