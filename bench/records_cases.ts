@@ -100,9 +100,11 @@ function timed(run: () => unknown, times: number): number {
 function timeInTurns(text: string, rounds: number): { plain: number; records: number; ratio: number } {
   const parse = () => JSON.parse(text);
   const decode = () => decodeToRecords(text);
-  // Sized from warm calls: a first, cold call takes several times longer,
-  // which made the samples of the first rows far shorter than 5 ms.
-  for (let i = 0; i < 3; i++) {
+  // Warmed for a while before timing: a first, cold call takes several
+  // times longer, and a fresh page's or process's heap is small at first,
+  // so that in the first row JSON.parse itself ran at half its later speed.
+  const warmUntil = performance.now() + 250;
+  for (let i = 0; i < 3 || performance.now() < warmUntil; i++) {
     parse();
     decode();
   }
