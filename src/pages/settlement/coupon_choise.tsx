@@ -11,11 +11,10 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import type { JsonNumber } from '@/utils/json/lossless_json';
 import { Navigator } from '@/utils/navigation/navigator';
-import { sp, w } from '@/utils/screen_util';
 import { SettlementListViewModel } from '@/view_model/settlement_list_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
-import { ButtonCommon } from '@/widgets/button_common';
 import { Global } from '@/widgets/global';
+import { FootButton } from './foot_button';
 import './coupon_choise.css';
 
 /** What the choice returns: the chosen set's discount and its user-coupon ids. */
@@ -113,18 +112,7 @@ export function CouponChoise({ ids, amount, shopId }: CouponChoiseProps) {
       <div className="coupon-choise__bottom">
         <ProviderWidget
           model={finishModel}
-          builder={(m) => (
-            <ButtonCommon
-              model={m}
-              width={w(345)}
-              height={w(44)}
-              text="完成"
-              fontSize={sp(16)}
-              color={0xff06c1af}
-              circular={4}
-              onTap={() => void finish()}
-            />
-          )}
+          builder={(m) => <FootButton text="完成" model={m} onTap={() => void finish()} />}
         />
       </div>
     </IonPage>

@@ -21,7 +21,7 @@ import { FocusNode, TextEditingController } from '@/widgets/text_editing_control
 import { useListenable } from '@/widgets/use_listenable';
 import type { CouponChoice } from './coupon_choise';
 import { OfflinePayChoice } from './offline_pay_choice';
-import { PayNowButton } from './pay_now_button';
+import { FootButton } from './foot_button';
 import './offline_pay.css';
 
 export interface OfflinePayProps {
@@ -125,7 +125,7 @@ export function OfflinePay({ shopId }: OfflinePayProps) {
           >
             <ProviderWidget
               model={orderModel}
-              builder={(m) => <PayNowButton model={m} onTap={onPay} />}
+              builder={(m) => <FootButton text="立即支付" model={m} onTap={onPay} />}
             />
           </div>
         </div>

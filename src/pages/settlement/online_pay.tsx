@@ -19,7 +19,7 @@ import { SettlementViewModel } from '@/view_model/settlement_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
 import { CouponNum } from './coupon_num';
 import { PurchaseCoupon } from './online_pay_coupon';
-import { PayNowButton } from './pay_now_button';
+import { FootButton } from './foot_button';
 import './online_pay.css';
 
 /** -1 a plain coupon purchase, 0 a flash sale, 1 a group buy. */
@@ -131,7 +131,7 @@ export function OnlinePay({ couponId, type, activityId }: OnlinePayProps) {
         />
       </IonContent>
       <div className="online-pay__bottom">
-        <PayNowButton onTap={onPay} />
+        <FootButton text="立即支付" onTap={onPay} />
       </div>
     </IonPage>
   );
