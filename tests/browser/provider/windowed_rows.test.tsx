@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonPage } from '@ionic/react';
@@ -7,7 +8,17 @@ import { RefreshList } from '@/provider/refresh_list';
 import { WindowedRows } from '@/provider/windowed_rows';
 import { FakePagedModel, items } from '../../support/fake_paged_model';
 
-function List({ model, keyed = true, onRender }: { model: FakePagedModel; keyed?: boolean; onRender?: (n: number) => void }) {
+function List({
+  model,
+  keyed = true,
+  onRender,
+  rowStyle = { height: 80 },
+}: {
+  model: FakePagedModel;
+  keyed?: boolean;
+  onRender?: (n: number) => void;
+  rowStyle?: CSSProperties;
+}) {
   return (
     <IonApp>
       <IonPage>
@@ -21,7 +32,7 @@ function List({ model, keyed = true, onRender }: { model: FakePagedModel; keyed?
                 itemKey={keyed ? (n) => n : undefined}
                 render={(n) => {
                   onRender?.(n);
-                  return <div style={{ height: 80 }}>第{n}项</div>;
+                  return <div style={rowStyle}>第{n}项</div>;
                 }}
               />
             </RefreshList>
@@ -92,26 +103,13 @@ describe('WindowedRows', () => {
   it('keeps the gap below a row that has a margin', async () => {
     const model = new FakePagedModel({ 1: items(50) });
     await model.initData();
-    function Spaced() {
-      return (
-        <IonApp>
-          <IonPage>
-            <ProviderWidget
-              model={model}
-              builder={(m) => (
-                <RefreshList model={m}>
-                  <WindowedRows items={m.list} render={(n) => <div style={{ height: 80, marginBottom: 10 }}>第{n}项</div>} />
-                </RefreshList>
-              )}
-            />
-          </IonPage>
-        </IonApp>
-      );
-    }
-    const screen = await render(<Spaced />);
+    const screen = await render(<List model={model} rowStyle={{ height: 80, marginBottom: 10 }} />);
     await expect.element(screen.getByText('第1项')).toBeVisible();
     const top = (n: number) => screen.getByText(`第${n}项`).element().getBoundingClientRect().top;
     expect(top(1) - top(0)).toBe(90);
     expect(top(2) - top(1)).toBe(90);
+    // The list's whole height counts the gaps too, so its end can be scrolled to.
+    const el = await scroller();
+    await expect.poll(() => el.scrollHeight).toBeGreaterThanOrEqual(200 + 50 * 90);
   });
 });
