@@ -7,7 +7,7 @@ import { blurOutsideInputs } from '@/pages/login/blur_outside_inputs';
 import { OfflineOrderDetail } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { Navigator } from '@/utils/navigation/navigator';
-import { useScreenOpen } from '@/utils/navigation/use_screen_open';
+import { useAlive } from '@/provider/use_alive';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -33,7 +33,7 @@ export function OrderComment({ orderNo, fromDetail }: OrderCommentProps) {
   const pictures = useRef<string[]>([]);
   // The model goes idle between the uploads: the screen holds the tap itself.
   const submitting = useRef(false);
-  const open = useScreenOpen();
+  const open = useAlive();
 
   const submit = async () => {
     if (submitting.current) return;

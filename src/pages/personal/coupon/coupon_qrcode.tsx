@@ -11,7 +11,7 @@ import { viewStateBuilder } from '@/provider/view_state_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Navigator } from '@/utils/navigation/navigator';
-import { useScreenOpen } from '@/utils/navigation/use_screen_open';
+import { useAlive } from '@/provider/use_alive';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
 import { QrCodeView } from '@/widgets/qr_code_view';
@@ -31,7 +31,7 @@ export function CouponQrcode({ id }: CouponQrcodeProps) {
   // The polls have a model of their own, so the code never turns busy.
   const [pollModel] = useState(() => new PersonalViewModel());
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const open = useScreenOpen();
+  const open = useAlive();
   const watching = useRef(true);
 
   const stopPolling = () => {

@@ -10,7 +10,7 @@ import { ProviderWidget2 } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { moneyText } from '@/utils/money';
 import { Navigator } from '@/utils/navigation/navigator';
-import { useScreenOpen } from '@/utils/navigation/use_screen_open';
+import { useAlive } from '@/provider/use_alive';
 import { numberValue } from '@/utils/number_like';
 import { w } from '@/utils/screen_util';
 import { WechatUtil } from '@/utils/wechat_util';
@@ -74,7 +74,7 @@ export function RechargePage() {
   const [payment] = useState(() => new SettlementViewModel());
   const [selected, setSelected] = useState(0);
   const channel = useRef(0);
-  const open = useScreenOpen();
+  const open = useAlive();
   const [roads] = useState(
     () =>
       new RechargeRoads(payment, {

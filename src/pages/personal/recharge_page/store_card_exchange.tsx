@@ -7,7 +7,7 @@ import { blurOutsideInputs } from '@/pages/login/blur_outside_inputs';
 import { RechargeOrderDetail } from '@/pages/screens';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Navigator } from '@/utils/navigation/navigator';
-import { useScreenOpen } from '@/utils/navigation/use_screen_open';
+import { useAlive } from '@/provider/use_alive';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -27,7 +27,7 @@ export function StoreCardExchange() {
   const [password] = useState(() => new TextEditingController());
   const [model] = useState(() => new PersonalViewModel());
   const running = useRef(false);
-  const open = useScreenOpen();
+  const open = useAlive();
 
   const exchange = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
