@@ -49,7 +49,7 @@ export function signature(rows) {
 
 /** The commonest accepted values `v` of a word, checked inline; else `slow`. */
 const INLINE = {
-  // Whole values of 1e14 or more go the slow way, which checks them in a quick reading.
+  // Whole values of 1e14 (LARGE in lossless_json) or more go the slow way, which checks them in a quick reading.
   integer: (slow) => `typeof v === "number" && v < 1e14 && v > -1e14 && h.isInteger(v) ? v : ${slow}`,
   number: (slow) => `typeof v === "number" && (h.isInteger(v) ? v < 1e14 && v > -1e14 : h.isFinite(v)) ? new h.Num(v, !h.isInteger(v)) : ${slow}`,
   decimal: (slow) => `typeof v === "number" && h.isFinite(v) && !h.isInteger(v) ? v : ${slow}`,

@@ -7,12 +7,12 @@
 // site and run several times slower. Type checks live in `readScalar` and
 // `readNested`; the readers inline only their commonest accepting cases and
 // hand every other value to them.
-import { JsonNumber, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { JsonNumber, LARGE, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { int64FromText } from '@/utils/int64';
 import { generatedReader, type ReaderHelpers } from './generated_reader';
 import { Num, decimalText } from './num';
 import { RecordTypeError } from './record_type_error';
-import { LARGE, checkPlain, isReadingQuickly, NeedsExactPass } from './quick_reading';
+import { checkPlain, isReadingQuickly, NeedsExactPass } from './quick_reading';
 
 export type ScalarWord =
   | 'integer' // a JSON integer of 64 bits, kept as an `Int64`; 5.0 fails

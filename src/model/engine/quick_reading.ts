@@ -4,10 +4,7 @@
 // long decimal, and its presence sends the whole text through the exact
 // pass), so the readers check every plain whole number of that size they
 // take, and any such number sends the reply back through `decodeJson`.
-import { decodeJson, decodeJsonQuickly, type JsonValue } from '@/utils/json/lossless_json';
-
-/** Below this, a plain whole number reads the same from both decoders. */
-export const LARGE = 1e14;
+import { decodeJson, decodeJsonQuickly, isLargeWhole, type JsonValue } from '@/utils/json/lossless_json';
 
 let quick = false;
 
@@ -24,7 +21,7 @@ export function isReadingQuickly(): boolean {
 
 /** In a quick reading, a plain whole number of 1e14 or more is not to be trusted. */
 export function checkPlain(value: number): void {
-  if (quick && (value >= LARGE || value <= -LARGE) && Number.isInteger(value)) throw new NeedsExactPass();
+  if (quick && isLargeWhole(value)) throw new NeedsExactPass();
 }
 
 /** Runs `read` over a value from `decodeJsonQuickly`; it may throw `NeedsExactPass`. */

@@ -15,11 +15,12 @@
 //   JSON.parse and turned into `JsonNumber`s afterwards;
 // - when a marker may have landed inside a string, or a whole value of 1e14
 //   or more turns up, the exact pass marks every number outside strings.
-import { markExactly, markQuickly } from './number_marks';
+import { isDigit, markExactly, markQuickly } from './number_marks';
 import { JsonNumber, MARK_TEXT, PLAIN_MARK_TEXT, canMarkPlainly } from './json_number';
 import { hasLargeWhole, revive } from './revive';
 
 export { JsonNumber } from './json_number';
+export { isLargeWhole, LARGE } from './revive';
 
 export type JsonValue =
   | null
@@ -47,8 +48,7 @@ function hasSuspect(text: string): boolean {
     const at = SUSPECT.lastIndex - 2;
     const c = text.charCodeAt(at);
     if (c !== 101 /* e */ && c !== 69 /* E */) return true;
-    const before = text.charCodeAt(at - 1);
-    if (before >= 48 && before <= 57) return true;
+    if (isDigit(text.charCodeAt(at - 1))) return true;
   }
   return false;
 }

@@ -55,7 +55,7 @@ export function markQuickly(text: string, markText: string): string | null {
   return (OTHER_SUSPECT.test(source) ? markSuspects(source, OTHER_SUSPECT, false, false, markText) : null) ?? whole;
 }
 
-function isDigit(c: number): boolean {
+export function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 

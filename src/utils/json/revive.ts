@@ -4,9 +4,9 @@ import type { JsonValue } from './lossless_json';
 import { JsonNumber, MARK, PLAIN_MARK } from './json_number';
 
 /** A whole value this large may be an integer beyond 2^53 or a long decimal rounded to a whole. */
-const LARGE = 1e14;
+export const LARGE = 1e14;
 
-function isLargeWhole(value: number): boolean {
+export function isLargeWhole(value: number): boolean {
   return (value >= LARGE || value <= -LARGE) && Number.isInteger(value);
 }
 
