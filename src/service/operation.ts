@@ -70,7 +70,7 @@ export function operation<A extends unknown[]>(spec: Spec<A>): (...args: A) => P
     const text = typeof reply.data === 'string' ? reply.data : quickTextOf(reply.data);
     if (spec.part !== 'client reply' && spec.before === undefined && text !== undefined && readsThroughRecords(spec.read)) {
       const decoded = typeof reply.data === 'string' ? undefined : (reply.data as JsonValue);
-      return readDecoded(text, (body) => readPart(spec, body), decoded);
+      return readDecoded(text, (body) => readPart(spec, asObject(body, 'reply')), decoded);
     }
     const body =
       typeof reply.data === 'string'
@@ -89,8 +89,7 @@ export function operation<A extends unknown[]>(spec: Spec<A>): (...args: A) => P
 }
 
 /** The reply part the operation reads, read. */
-function readPart<A extends unknown[]>(spec: ReadOne<A, unknown> | ReadList<A, unknown>, body: JsonValue): unknown {
-  const object = asObject(body, 'reply');
+function readPart<A extends unknown[]>(spec: ReadOne<A, unknown> | ReadList<A, unknown>, object: JsonObject): unknown {
   switch (spec.part) {
     case 'whole':
       return spec.read(object);
