@@ -79,11 +79,35 @@ interface Field {
   readonly keep: boolean;
   readonly of: AnyRecordClass | null;
   readonly plan: Plan | null;
+  readonly make: Maker | null;
 }
 
 type Bag = Record<string, unknown>;
-/** A record class's constructor as the readers call it: it fills itself from the object. */
-type Reading = new (json: JsonObject) => RecordInstance;
+
+/** Makes a record of one class, filled from a JSON object. */
+export type Maker = new (json: JsonObject) => RecordInstance;
+
+const MAKER: unique symbol = Symbol('record maker');
+
+/**
+ * The maker of a class's records read from JSON: a plain function that
+ * shares the class's prototype, so that what it makes is an instance of the
+ * class, with the class's methods. Engines make objects of a plain
+ * function's own shape several times faster than they run a derived class's
+ * constructor chain, and a record class adds methods only (no constructor
+ * or field of its own), so nothing is left out.
+ */
+export function makerOf(of: AnyRecordClass): Maker {
+  const known = of as AnyRecordClass & { [MAKER]?: Maker };
+  if (Object.hasOwn(known, MAKER)) return known[MAKER]!;
+  const fill = of[PLAN].fill;
+  function Make(this: Bag, json: JsonObject): void {
+    fill(json, this);
+  }
+  Make.prototype = of.prototype;
+  Object.defineProperty(of, MAKER, { value: Make });
+  return Make as unknown as Maker;
+}
 
 export interface Plan {
   readonly name: string;
@@ -117,6 +141,7 @@ function compileField(record: string, [key, name, type, mark]: FieldRow): Field 
     keep: mark !== 'checked',
     of: scalar ? null : type.of,
     plan: scalar ? null : type.of[PLAN],
+    make: scalar ? null : makerOf(type.of),
   };
 }
 
@@ -208,13 +233,13 @@ function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unk
   return fail(plan, field, value);
 }
 
-export function readList(of: AnyRecordClass, plan: Plan, items: JsonValue[]): RecordInstance[] {
+export function readList(make: Maker, plan: Plan, items: JsonValue[]): RecordInstance[] {
   const list: RecordInstance[] = [];
   for (let i = 0; i < items.length; i++) {
     const item = items[i];
     if (!isObject(item)) throw new RecordTypeError(plan.name, '', 'object', kindOf(item)).within(i);
     try {
-      list.push(new (of as unknown as Reading)(item));
+      list.push(new make(item));
     } catch (error) {
       throw error instanceof RecordTypeError ? error.within(i) : error;
     }
@@ -226,8 +251,8 @@ function readNested(plan: Plan, field: Field, value: JsonValue | undefined): unk
   if (value == null) return null;
   if (field.kind === RECORD ? !isObject(value) : !Array.isArray(value)) return fail(plan, field, value);
   try {
-    if (field.kind === LIST) return readList(field.of!, field.plan!, value as JsonValue[]);
-    return new (field.of as unknown as Reading)(value as JsonObject);
+    if (field.kind === LIST) return readList(field.make!, field.plan!, value as JsonValue[]);
+    return new field.make!(value as JsonObject);
   } catch (error) {
     throw error instanceof RecordTypeError ? error.within(field.key) : error;
   }

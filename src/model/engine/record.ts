@@ -19,6 +19,8 @@
 // bigints (`Int64`), and one beyond 64 bits fails rather than being rounded;
 // a number beyond the range of a double (1e400) fails too.
 // `new X()` is the empty record, every field null.
+// A record class adds methods only, no constructor or field of its own:
+// records read from JSON are made without running constructors (`makerOf`).
 import type { JsonObject, JsonValue } from '@/utils/json/lossless_json';
 import type { Int64 } from '@/utils/int64';
 import type { Num } from './num';
@@ -28,6 +30,7 @@ import {
   compile,
   isObject,
   kindOf,
+  makerOf,
   readList,
   write,
   type AnyRecordClass,
@@ -103,14 +106,14 @@ export interface RecordOptions<K extends string> {
 export function readRecord<C extends AnyRecordClass>(of: C, json: JsonValue | undefined): InstanceType<C> {
   const plan = of[PLAN];
   if (!isObject(json)) throw new RecordTypeError(plan.name, '', 'object', kindOf(json));
-  return new (of as unknown as new (json: JsonObject) => RecordInstance)(json) as InstanceType<C>;
+  return new (makerOf(of))(json) as InstanceType<C>;
 }
 
 /** Reads a JSON array of objects into records of the class; throws `RecordTypeError`. */
 export function readRecordList<C extends AnyRecordClass>(of: C, json: JsonValue | undefined): InstanceType<C>[] {
   const plan = of[PLAN];
   if (!Array.isArray(json)) throw new RecordTypeError(plan.name, '', `list of ${plan.name}`, kindOf(json));
-  return readList(of, plan, json) as InstanceType<C>[];
+  return readList(makerOf(of), plan, json) as InstanceType<C>[];
 }
 
 /** Declares a record class from its table; `name` is used in failure texts. */
@@ -125,14 +128,9 @@ export function defineRecord<const R extends readonly FieldRow[]>(
     static readonly [PLAN] = plan;
     static readonly recordName = name;
 
-    // With a JSON object (only from the readers above) the fields are filled
-    // from it, else set to null: either way once each, in table order.
-    constructor(json?: JsonObject) {
+    // The empty record; records read from JSON are made by `makerOf`.
+    constructor() {
       const self = this as unknown as Record<string, unknown>;
-      if (json) {
-        plan.fill(json, self);
-        return;
-      }
       const names = plan.names;
       for (let i = 0; i < names.length; i++) self[names[i]!] = null;
     }

@@ -15,7 +15,7 @@
 //   JSON.parse and turned into `JsonNumber`s afterwards;
 // - when a marker may have landed inside a string, or a whole value of 1e14
 //   or more turns up, the exact pass marks every number outside strings.
-import { isDigit, markExactly, markQuickly } from './number_marks';
+import { markExactly, markQuickly } from './number_marks';
 import { JsonNumber, MARK_TEXT, PLAIN_MARK_TEXT, canMarkPlainly } from './json_number';
 import { hasLargeWhole, revive } from './revive';
 
@@ -37,20 +37,15 @@ export type JsonObject = { [key: string]: JsonValue };
  * Whether a number may need a marker. A decimal below 1e14 whose fraction
  * starts neither with .00 (or is .0) nor with .99 stays at least 0.01 from
  * any whole number, more than half a step of a double there, so it never
- * reads back as a whole value. An exponent is found by its letter and what
- * follows it (rarer in text than a digit), then by the digit before it.
+ * reads back as a whole value; an exponent stands between a digit and a
+ * digit or sign. Two searches rather than one alternation: each is led by
+ * characters the engine can skip to quickly.
  */
-const SUSPECT = /\.(?:0(?![1-9])|99)|[eE][-+0-9]/g;
+const NEAR_WHOLE = /\.(?:0(?![1-9])|99)/;
+const EXPONENT = /\d[eE][-+\d]/;
 
 function hasSuspect(text: string): boolean {
-  SUSPECT.lastIndex = 0;
-  while (SUSPECT.test(text)) {
-    const at = SUSPECT.lastIndex - 2;
-    const c = text.charCodeAt(at);
-    if (c !== 101 /* e */ && c !== 69 /* E */) return true;
-    if (isDigit(text.charCodeAt(at - 1))) return true;
-  }
-  return false;
+  return NEAR_WHOLE.test(text) || EXPONENT.test(text);
 }
 
 /** Decodes JSON text without losing 5.0 or integers beyond 2^53. Throws SyntaxError. */

@@ -195,6 +195,28 @@ describe('reading', () => {
     ]);
   });
 
+  it('makes every record read, nested or in a list, an instance of its own class, subclasses included', () => {
+    class Named extends Row {
+      get label(): string {
+        return `#${this.id}`;
+      }
+    }
+    class Holder extends defineRecord('Holder', [
+      ['one', 'one', record(Named)],
+      ['many', 'many', listOf(Named)],
+    ]) {}
+    // Row is read first, so that a subclass finds Row's maker on its way up
+    Row.fromJson(decodeJson('{"id":0,"tags":[]}'));
+    const row = '{"id":3,"tags":[]}';
+    const holder = Holder.fromJson(decodeJson(`{"one":${row},"many":[${row}]}`));
+    const named = Named.fromJson(decodeJson(row));
+    for (const read of [holder.one!, holder.many![0]!, named]) {
+      expect([read instanceof Named, read.constructor, read.label]).toEqual([true, Named, '#3']);
+    }
+    expect(Object.getPrototypeOf(Row.fromJson(decodeJson(row)))).toBe(Row.prototype);
+    expect(holder).toBeInstanceOf(Holder);
+  });
+
   it('keeps the last of duplicate keys', () => {
     expect(Row.fromJson(decodeJson('{"id":1,"tags":[],"id":2}')).id).toBe(2);
     expect(Row.fromJson(decodeJson('{"id":"x","tags":[],"id":2.0,"id":3}')).id).toBe(3);
