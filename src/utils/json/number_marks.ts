@@ -9,8 +9,11 @@
 // each character a bounded number of times.
 import { MARK_TEXT, needsMark } from './json_number';
 
-/** Other numbers that may lose what they are: exponents, and fractions that start .00 or .99. */
-const OTHER_SUSPECT = /\.(?:00|99)|[0-9][eE]/g;
+/**
+ * Other numbers that may lose what they are: fractions that start .00 or
+ * .99, and exponents. Two searches, each quicker than their alternation.
+ */
+const OTHER_SUSPECTS = [/\.(?:00|99)/g, /\d[eE][-+\d]/g];
 /**
  * Every number that may need a marker: besides the above, one of 15 digits
  * or more before its point (a whole value of 1e14 or more).
@@ -49,10 +52,13 @@ function isValueSign(text: string, at: number, floor: number): boolean {
 
 /** Quick marking, blind to strings, with the given marker; null when nothing needs one. */
 export function markQuickly(text: string, markText: string): string | null {
-  const whole = markWholeFractions(text, markText);
-  const source = whole ?? text;
-  OTHER_SUSPECT.lastIndex = 0;
-  return (OTHER_SUSPECT.test(source) ? markSuspects(source, OTHER_SUSPECT, false, false, markText) : null) ?? whole;
+  let marked = markWholeFractions(text, markText);
+  for (const suspect of OTHER_SUSPECTS) {
+    const source = marked ?? text;
+    suspect.lastIndex = 0;
+    if (suspect.test(source)) marked = markSuspects(source, suspect, false, false, markText) ?? marked;
+  }
+  return marked;
 }
 
 export function isDigit(c: number): boolean {
