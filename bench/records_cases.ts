@@ -56,7 +56,8 @@ function decodeToRecords(text: string): ShopListEntity {
 interface Case {
   label: string;
   text: () => string;
-  goal: number;
+  /** The ratio to JSON.parse not to exceed; none for a row that only shows growth. */
+  goal?: number;
 }
 
 const KiB = 1024;
@@ -72,8 +73,10 @@ export const CASES: Case[] = [
   { label: 'whole decimals, Chinese, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, true, true)), goal: 3 },
   { label: 'rich text, 1 MiB', text: () => reply(MiB, richRow), goal: 4 },
   { label: 'rich text, 5 MiB', text: () => reply(5 * MiB, richRow), goal: 4 },
-  // JSON.parse only copies this one string; the row shows the marking stays linear, not a ratio to reach.
-  { label: '"1e1e…" string, 128 KiB', text: () => exponentRun(128 * KiB), goal: 10 },
+  // JSON.parse only copies this one string, so its time is no anchor (0.04-0.16 ms for the same text):
+  // these two rows show that the marking's own time grows linearly.
+  { label: '"1e1e…" string, 128 KiB', text: () => exponentRun(128 * KiB) },
+  { label: '"1e1e…" string, 1 MiB', text: () => exponentRun(MiB) },
 ];
 
 function median(values: number[]): number {
@@ -137,18 +140,20 @@ export function runRecordsBench(runtime: string, print: (line: string) => void):
   let allMet = true;
   const ratios = new Map<string, number>();
   const plainPerByte = new Map<string, number>();
+  const recordsPerByte = new Map<string, number>();
   for (const { label, text: make, goal } of CASES) {
     const text = make();
     const rounds = text.length > 2 * MiB ? 11 : 21;
     const { plain, records, ratio } = timeInTurns(text, rounds);
     ratios.set(label, ratio);
     plainPerByte.set(label, plain / text.length);
-    const met = ratio <= goal;
+    recordsPerByte.set(label, records / text.length);
+    const met = goal === undefined || ratio <= goal;
     allMet &&= met;
     print(
       `${runtime.padEnd(9)} ${label.padEnd(34)} ${(text.length / KiB).toFixed(0).padStart(5)} KiB  ` +
         `JSON.parse ${plain.toFixed(2).padStart(7)} ms  records ${records.toFixed(2).padStart(7)} ms  ` +
-        `ratio ${ratio.toFixed(2)} (goal ≤ ${goal})${met ? '' : '  MISSED'}`,
+        `ratio ${ratio.toFixed(2)} ${goal === undefined ? '(growth below)' : `(goal ≤ ${goal})`}${met ? '' : '  MISSED'}`,
     );
   }
   // From 1 MiB to 5 MiB of rich text, the decoder's time per byte against JSON.parse's, which is the
@@ -161,6 +166,13 @@ export function runRecordsBench(runtime: string, print: (line: string) => void):
   print(
     `${runtime.padEnd(9)} rich text, time per byte 5 MiB / 1 MiB: records ${(against * plainGrowth).toFixed(2)}, JSON.parse ` +
       `${plainGrowth.toFixed(2)}, records against JSON.parse ${against.toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`,
+  );
+  const runGrowth = recordsPerByte.get('"1e1e…" string, 1 MiB')! / recordsPerByte.get('"1e1e…" string, 128 KiB')!;
+  const runLinear = runGrowth <= 1.5;
+  allMet &&= runLinear;
+  print(
+    `${runtime.padEnd(9)} "1e1e…" string, time per byte 1 MiB / 128 KiB: records ${runGrowth.toFixed(2)} (goal ≤ 1.5)` +
+      `${runLinear ? '' : '  MISSED'}`,
   );
   return allMet;
 }

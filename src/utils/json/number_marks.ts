@@ -11,7 +11,7 @@ import { MARK_TEXT, needsMark } from './json_number';
 
 /**
  * Other numbers that may lose what they are: fractions that start .00 or
- * .99, and exponents. Two searches, each quicker than their alternation.
+ * .99, and exponents. Two searches, as in the decoder's first look.
  */
 const OTHER_SUSPECTS = [/\.(?:00|99)/g, /\d[eE][-+\d]/g];
 /**
