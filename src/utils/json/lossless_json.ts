@@ -38,8 +38,8 @@ export type JsonObject = { [key: string]: JsonValue };
  * starts neither with .00 (or is .0) nor with .99 stays at least 0.01 from
  * any whole number, more than half a step of a double there, so it never
  * reads back as a whole value; an exponent stands between a digit and a
- * digit or sign. Two searches: the engines run one alternation of both
- * more slowly than the two one after the other.
+ * digit or sign. Two searches: one alternation of both runs no quicker,
+ * and slower in Chromium on ASCII text.
  */
 const NEAR_WHOLE = /\.(?:0(?![1-9])|99)/;
 const EXPONENT = /\d[eE][-+\d]/;
