@@ -16,6 +16,8 @@ async function openShop(page: Page, name: string) {
   await page.getByTestId('discovery-page').getByText(name, { exact: true }).first().click();
   const detail = page.getByTestId('shop-detail');
   await expect(detail.getByTestId('shop-detail-header')).toBeVisible();
+  // A tap during the push would scroll the tab strip into view first.
+  await expect(page.getByTestId('main-page')).toBeHidden();
   return detail;
 }
 
