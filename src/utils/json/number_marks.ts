@@ -61,7 +61,7 @@ export function markQuickly(text: string, markText: string): string | null {
   return marked;
 }
 
-export function isDigit(c: number): boolean {
+function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
