@@ -1,7 +1,7 @@
 // The merchant detail reached from the discovery list: its tabs, the
 // purchase from a coupon, the review filters and the album gallery.
 import type { Page } from '@playwright/test';
-import { answersAtStart, loginBySms, openApp, platformCalls, pressBack, stackTestIds, standin } from './support/app';
+import { answersAtStart, loginBySms, openApp, platformCalls, pressBack, pushEnded, stackTestIds, standin } from './support/app';
 import { expect, test } from './support/test';
 
 test.beforeEach(() => standin.reset());
@@ -16,8 +16,7 @@ async function openShop(page: Page, name: string) {
   await page.getByTestId('discovery-page').getByText(name, { exact: true }).first().click();
   const detail = page.getByTestId('shop-detail');
   await expect(detail.getByTestId('shop-detail-header')).toBeVisible();
-  // A tap during the push would scroll the tab strip into view first.
-  await expect(page.getByTestId('main-page')).toBeHidden();
+  await pushEnded(page);
   return detail;
 }
 

@@ -85,6 +85,15 @@ export async function stackTestIds(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Waits until no push is under way: the page below is hidden once the new
+ * one has slid in. Until then both pages take no pointer events, and a tap
+ * scrolls its target into view first.
+ */
+export async function pushEnded(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
 /** From the login screen to the shell with the sample member's number. */
 export async function loginBySms(page: Page, phone = member.phone, code = member.smsCode): Promise<void> {
   const login = page.getByTestId('login-page');
@@ -137,6 +146,7 @@ export async function pushScreen(page: Page, name: string, props: Record<string,
  */
 export async function pullDownList(page: Page, list: Locator, distance = 240, release = true): Promise<void> {
   const refresher = list.locator('ion-refresher');
+  await pushEnded(page);
   // A refresh that is still closing ignores the next pull.
   await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
   await expect(refresher).toContainText('下拉可刷新');
