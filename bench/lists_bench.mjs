@@ -6,7 +6,8 @@
 // - memory: each data screen pushed and popped 100 times; prints the
 //   JavaScript heap after a forced collection beside the one at the start,
 //   whole (the goal) and without V8's compiled code (see heap_snapshot.mjs).
-// Prints figures; it is not a test.
+// Prints figures; it is not a test. With BENCH_BUILD_ONLY set it only builds
+// the app.
 /* global document, requestAnimationFrame -- the page functions run in the browser */
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -206,14 +207,20 @@ async function measureScreen(page, cdp, screen) {
   );
 }
 
+const buildOnly = Boolean(process.env.BENCH_BUILD_ONLY);
 const executablePath = chromiumPath();
-if (!executablePath) {
+if (!executablePath && !buildOnly) {
   console.log('lists bench skipped: no Chromium (set CHROMIUM_PATH)');
   process.exit(0);
 }
 
 const standin = await startStandin({ port: 0 });
 const appDir = await buildApp(standin.url, join(root, 'node_modules', '.bench', 'lists'));
+if (buildOnly) {
+  await standin.close();
+  console.log('lists bench built');
+  process.exit(0);
+}
 const appServer = await serve(appDir);
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--js-flags=--expose-gc'] });
 // BENCH_ONLY=<name part> limits the run to the lists and screens whose name holds it.

@@ -1,8 +1,10 @@
 // Start-up benchmark: the time from navigation to the app's own first frame
-// (the splash picture drawn by React) against a bare React page built the
+// (the splash picture drawn by React) and to the first Ionic screen (the
+// splash page showing the same picture) against a bare React page built the
 // same way, the first chunk's size, and the JavaScript and CSS that arrive
 // before that frame (gzip), in headless Chromium with the CPU slowed four
-// times. Prints figures; it is not a test.
+// times. Prints figures; it is not a test. With BENCH_BUILD_ONLY set it only
+// builds its pages.
 import { readFile, rm } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +22,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const CPU_SLOWDOWN = 4;
 const FIRST_CHUNK_LIMIT_KB = 80;
 const PAINT_RATIO_LIMIT = 1.2;
+const IONIC_RATIO_LIMIT = 1.8;
 
 async function buildBare() {
   const outDir = join(outRoot, 'bare');
@@ -36,9 +39,11 @@ async function buildBare() {
 
 // Notes the moment after the frame in which the splash picture is first
 // drawn: loaded, laid out, and not inside a page that is still hidden. The
-// app's page draws it before any script runs (its launch screen) and the
-// splash screen then draws it again; `__splashPaint` is the first of the two,
-// `__screenPaint` the splash screen's own.
+// app's page draws it before any script runs (its launch screen), React then
+// draws it again inside the launch screen, and the splash page (Ionic's)
+// draws it once more; `__splashPaint` is the first of these, `__screenPaint`
+// React's and `__ionicPaint` the splash page's. On the bare page all three are
+// its one picture.
 const PAINT_PROBE = `
   const paintOf = (selector) => new Promise((resolve) => {
     const visible = (img) => img.complete && img.naturalWidth > 0 &&
@@ -56,6 +61,7 @@ const PAINT_PROBE = `
   });
   globalThis.__screenPaint = paintOf('[data-image="splash"] img');
   globalThis.__splashPaint = Promise.race([paintOf('#launch-screen img'), globalThis.__screenPaint]);
+  globalThis.__ionicPaint = Promise.race([paintOf('.splash-page [data-image="splash"] img'), paintOf('[data-bare] img')]);
 `;
 
 async function measure(browser, url) {
@@ -74,12 +80,14 @@ async function measure(browser, url) {
   });
   await page.addInitScript(PAINT_PROBE);
   await page.goto(url, { waitUntil: 'commit' });
-  const [paintMs, screenMs] = await page.evaluate(() => Promise.all([globalThis.__splashPaint, globalThis.__screenPaint]));
+  const [paintMs, screenMs, ionicMs] = await page.evaluate(() =>
+    Promise.all([globalThis.__splashPaint, globalThis.__screenPaint, globalThis.__ionicPaint]),
+  );
   painted = true;
   const files = await Promise.all(loaded);
   await context.close();
   const sum = (type) => files.filter((f) => f.type === type).reduce((total, f) => total + f.gzip, 0);
-  return { paintMs, screenMs, js: sum('.js'), css: sum('.css'), files: files.length };
+  return { paintMs, screenMs, ionicMs, js: sum('.js'), css: sum('.css'), files: files.length };
 }
 
 /** The JavaScript a built page loads before any of its own code runs: its entry script and the modules it preloads. */
@@ -94,31 +102,45 @@ async function firstChunk(dir) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const range = (values) => `${Math.min(...values).toFixed(2)}-${Math.max(...values).toFixed(2)}`;
 
 function report(label, rounds) {
   const paint = median(rounds.map((r) => r.paintMs));
   const screen = median(rounds.map((r) => r.screenMs));
+  const ionic = median(rounds.map((r) => r.ionicMs));
   const { js, css, files } = rounds[0];
-  const byScreen = screen === paint ? '' : `, by the splash screen itself ${screen.toFixed(0)} ms`;
+  const byScreen = screen === paint ? '' : `, by React ${screen.toFixed(0)} ms, by the splash page ${ionic.toFixed(0)} ms`;
   console.log(`${label.padEnd(6)} JS ${kb(js).padStart(9)} gzip  CSS ${kb(css).padStart(8)} gzip  (${files} files)  splash painted ${paint.toFixed(0)} ms${byScreen} (medians of ${ROUNDS})`);
-  return { paint, screen, js, css };
 }
 
-/** The bare page and the app, loaded in turns so that both meet the same machine load. */
+/**
+ * The bare page and the app, loaded in turns so that both meet the same
+ * machine load, which goes first alternating; each ratio is taken within its
+ * round, and the figure is the median of the rounds' ratios.
+ */
 async function runInterleaved(browser, bareUrl, appUrl) {
   await measure(browser, bareUrl); // warm-up: the browser itself, not the page
   await measure(browser, appUrl);
   const bareRounds = [];
   const appRounds = [];
   for (let i = 0; i < ROUNDS; i++) {
-    bareRounds.push(await measure(browser, bareUrl));
-    appRounds.push(await measure(browser, appUrl));
+    if (i % 2 === 0) {
+      bareRounds.push(await measure(browser, bareUrl));
+      appRounds.push(await measure(browser, appUrl));
+    } else {
+      appRounds.push(await measure(browser, appUrl));
+      bareRounds.push(await measure(browser, bareUrl));
+    }
   }
-  return { bare: report('bare', bareRounds), app: report('app', appRounds) };
+  report('bare', bareRounds);
+  report('app', appRounds);
+  const ratios = (of) => appRounds.map((app, i) => of(app) / bareRounds[i].paintMs);
+  return { own: ratios((r) => r.screenMs), ionic: ratios((r) => r.ionicMs), launch: ratios((r) => r.paintMs) };
 }
 
+const buildOnly = Boolean(process.env.BENCH_BUILD_ONLY);
 const executablePath = chromiumPath();
-if (!executablePath) {
+if (!executablePath && !buildOnly) {
   console.log('startup bench skipped: no Chromium (set CHROMIUM_PATH)');
   process.exit(0);
 }
@@ -126,17 +148,25 @@ if (!executablePath) {
 const standin = await startStandin({ port: 0 });
 const appDir = await buildApp(standin.url, join(outRoot, 'app'));
 const bareDir = await buildBare();
+if (buildOnly) {
+  await standin.close();
+  console.log('startup bench built');
+  process.exit(0);
+}
 const appServer = await serve(appDir);
 const bareServer = await serve(bareDir);
 const browser = await chromium.launch({ executablePath, headless: true });
 try {
-  console.log(`headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, first screen of a cold load`);
-  const { bare, app } = await runInterleaved(browser, bareServer.url, appServer.url);
-  const ownRatio = app.screen / bare.paint;
+  console.log(`headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, first screen of a cold load, ${ROUNDS} rounds`);
+  const { own, ionic, launch } = await runInterleaved(browser, bareServer.url, appServer.url);
+  const verdict = (ratio, limit) => (ratio <= limit ? 'met' : 'MISSED');
+  const ownRatio = median(own);
+  const ionicRatio = median(ionic);
   const chunk = await firstChunk(appDir);
-  console.log(`app's own first frame ${ownRatio.toFixed(2)}x the bare page (target at most ${PAINT_RATIO_LIMIT}x): ${ownRatio <= PAINT_RATIO_LIMIT ? 'met' : 'MISSED'}`);
-  console.log(`first chunk ${kb(chunk)} gzip (target at most ${FIRST_CHUNK_LIMIT_KB} kB): ${chunk <= FIRST_CHUNK_LIMIT_KB * 1024 ? 'met' : 'MISSED'}`);
-  console.log(`launch picture (index.html, before any script) ${(app.paint / bare.paint).toFixed(2)}x the bare page`);
+  console.log(`app's own first frame ${ownRatio.toFixed(2)}x the bare page (rounds ${range(own)}; goal at most ${PAINT_RATIO_LIMIT}x): ${verdict(ownRatio, PAINT_RATIO_LIMIT)}`);
+  console.log(`first Ionic screen (the splash page) ${ionicRatio.toFixed(2)}x the bare page (rounds ${range(ionic)}; goal at most ${IONIC_RATIO_LIMIT}x): ${verdict(ionicRatio, IONIC_RATIO_LIMIT)}`);
+  console.log(`first chunk ${kb(chunk)} gzip (goal at most ${FIRST_CHUNK_LIMIT_KB} kB): ${chunk <= FIRST_CHUNK_LIMIT_KB * 1024 ? 'met' : 'MISSED'}`);
+  console.log(`launch picture (index.html, before any script) ${median(launch).toFixed(2)}x the bare page (rounds ${range(launch)})`);
 } finally {
   await browser.close();
   await appServer.close();

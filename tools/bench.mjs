@@ -2,6 +2,10 @@
 // build and runs it; a benchmark with a `<name>_browser.ts` beside it runs
 // that too, bundled, in headless Chromium. Benchmarks print their own
 // figures; none is a test.
+//
+// `--build-only` builds every benchmark and its pages without running any
+// (the test command's check that they still build): a benchmark in .mjs
+// then builds what it serves and stops (BENCH_BUILD_ONLY).
 import { build } from 'vite';
 import { existsSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -13,12 +17,14 @@ import { recordReaders } from './record_readers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'node_modules', '.bench');
-const only = process.argv[2];
+const args = process.argv.slice(2);
+const buildOnly = args.includes('--build-only');
+const only = args.find((arg) => !arg.startsWith('--'));
 const entries = readdirSync(join(root, 'bench'))
   .filter((name) => /_bench\.(ts|mjs)$/.test(name))
   .filter((name) => !only || name.includes(only));
 
-/** Runs a bundled benchmark in a blank page of headless Chromium, printing what it logs. */
+/** Bundles a benchmark for a blank page of headless Chromium and runs it there, printing what it logs. */
 async function runInChromium(entry, name) {
   // Not the app's config: its chunk splitting does not go with a one-file bundle.
   await build({
@@ -35,6 +41,7 @@ async function runInChromium(entry, name) {
       lib: { entry, formats: ['iife'], name: 'bench', fileName: () => `${name}.js` },
     },
   });
+  if (buildOnly) return;
   const executablePath = chromiumPath();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH or put chromium on PATH');
   const browser = await chromium.launch({ executablePath, headless: true });
@@ -61,8 +68,9 @@ for (const name of entries) {
     });
     file = join(outDir, name.replace(/\.ts$/, '.mjs'));
   }
-  console.log(`\n=== ${name} ===`);
-  const result = spawnSync('node', [file], { stdio: 'inherit', cwd: root });
+  console.log(`\n=== ${name}${buildOnly ? ' (build only)' : ''} ===`);
+  const env = buildOnly ? { ...process.env, BENCH_BUILD_ONLY: '1' } : process.env;
+  const result = !buildOnly || name.endsWith('.mjs') ? spawnSync('node', [file], { stdio: 'inherit', cwd: root, env }) : { status: 0 };
   if (result.status !== 0) process.exit(result.status ?? 1);
   const browserEntry = join(root, 'bench', name.replace(/_bench\.(ts|mjs)$/, '_browser.ts'));
   if (existsSync(browserEntry)) await runInChromium(browserEntry, name.replace(/\.(ts|mjs)$/, '_browser'));

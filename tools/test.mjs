@@ -34,6 +34,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   // The phone projects take the fresh plugins; the phone-path tests read what they list.
   ['native projects sync', 'node', ['tools/native_sync.mjs']],
+  // Builds every benchmark without running it: a benchmark that no longer builds fails here.
+  ['benchmarks build', 'node', ['tools/bench.mjs', '--build-only']],
   ['unit and browser tests', 'npx', ['vitest', 'run']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];
