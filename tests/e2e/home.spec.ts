@@ -31,9 +31,15 @@ test('opening asks for the merchants before the switches; the switches show or h
   await openHome(page);
   await expect(home(page).getByRole('button', { name: '限时活动' })).toBeVisible();
   await expect(home(page).getByRole('button', { name: '积分商城' })).toHaveCount(0);
+  await expect(home(page).getByTestId('home-categories')).toBeVisible();
   const paths = await requestedPaths();
   expect(paths.indexOf(RECOMMEND)).toBeGreaterThanOrEqual(0);
   expect(paths.indexOf(RECOMMEND)).toBeLessThan(paths.indexOf(ENTRY));
+  // Banners and categories are asked for once each, once the list shows merchants.
+  for (const path of [CAROUSEL, CATEGORIES]) {
+    expect(paths.filter((p) => p === path)).toHaveLength(1);
+    expect(paths.indexOf(path)).toBeGreaterThan(paths.indexOf(RECOMMEND));
+  }
   const shops = home(page).locator('.common-shop-item');
   await expect(shops).toHaveCount(10);
   // A pull-down reads both switches on, but shows them only at the next
@@ -61,6 +67,7 @@ test('no merchant at all: "暂无数据" alone below the header, and a pull-down
   await expect(home(page).getByTestId('home-banners')).toHaveCount(0);
   await expect(home(page).getByTestId('home-categories')).toHaveCount(0);
   await expect(home(page).getByText('商家推荐')).toHaveCount(0);
+  expect((await requestedPaths()).filter((path) => path === CAROUSEL || path === CATEGORIES)).toEqual([]);
   const asked = (await requestedPaths()).filter((path) => path === RECOMMEND).length;
   await pullDownHome(page);
   await expect.poll(async () => (await requestedPaths()).filter((path) => path === RECOMMEND).length).toBe(asked + 1);

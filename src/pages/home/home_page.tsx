@@ -8,7 +8,7 @@ import { RecommendList } from '@/model/recommend_home_model';
 import { PointMallPage, ShopActivity, ShopDetail } from '@/pages/screens';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { RefreshList } from '@/provider/refresh_list';
-import { viewStateBuilder } from '@/provider/view_state_widget';
+import { viewStateBuilder, ViewStateBusyWidget } from '@/provider/view_state_widget';
 import { logFailure } from '@/utils/helper/log_helper';
 import { loginExpired } from '@/utils/login_age';
 import { Navigator } from '@/utils/navigation/navigator';
@@ -112,7 +112,14 @@ export function HomePage() {
             <div className="home-page__band">
               <ImageAsset name="icon_home_rect" width={w(375)} height={w(89)} fit="fill" color={0xff06c1af} />
             </div>
-            {viewStateBuilder(l, () => void l.initData()) ?? <Content list={l} entrance={e} />}
+            {/* The ready callback runs after this first build, while the blocks of the content
+                would start their own loads at once: until the list's first load has begun the
+                tab shows it as busy. */}
+            {l.viewState === undefined ? (
+              <ViewStateBusyWidget />
+            ) : (
+              (viewStateBuilder(l, () => void l.initData()) ?? <Content list={l} entrance={e} />)
+            )}
           </RefreshList>
         )}
       />
