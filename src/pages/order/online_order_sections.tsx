@@ -52,7 +52,7 @@ const SUFFIX: Record<number, string> = { 0: '(秒杀优惠)', 1: '(团购优惠)
 
 /** Unit price times quantity in whole cents: 9.9 × 3 is 29.7, 100.0 × 1 is 100.0. */
 export function orderTotal(product: Product): string {
-  if (product.price === null || typeof product.num !== 'number') return '';
+  if (product.price === null || product.num === null) return '';
   return Money.times(product.price, product.num).toString();
 }
 

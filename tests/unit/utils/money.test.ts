@@ -32,17 +32,38 @@ describe('Money', () => {
   });
 
   it.each([
-    ['1.005', 101],
-    ['1.004', 100],
-    ['-0.5', -50],
-    ['.5', 50],
-    ['3.', 300],
+    ['1.005', 101n],
+    ['1.004', 100n],
+    ['-0.5', -50n],
+    ['.5', 50n],
+    ['3.', 300n],
+    ['0.005', 1n],
+    ['5e-3', 1n],
+    ['1.5e-7', 0n],
+    ['1.5E2', 15000n],
+    ['99999999999999', 9999999999999900n],
+    ['123456789012345.5', 12345678901234550n],
+    ['1e+300', 10n ** 302n],
   ])('%s is %s cents', (text, cents) => {
     expect(toCents(text)).toBe(cents);
   });
 
-  it.each(['', 'abc', '1.2.3', '.', '¥5'])('%j is no amount', (text) => {
+  it('takes a plain number by its shortest text, however large', () => {
+    expect(toCents(1e300)).toBe(10n ** 302n);
+    expect(toCents(123456789012345.5)).toBe(12345678901234550n);
+    expect(toCents(2n ** 63n - 1n)).toBe((2n ** 63n - 1n) * 100n);
+  });
+
+  it.each(['', 'abc', '1.2.3', '.', '¥5', 'e5', '1e99999', String(Infinity), String(NaN)])('%j is no amount', (text) => {
     expect(() => toCents(text)).toThrow(RangeError);
+  });
+
+  it('stays exact beyond the whole cents a double holds', () => {
+    expect(Money.minus('90071992547410', 50).text).toBe('90071992547360.0');
+    expect(Money.times(123456789012345.5, 3).text).toBe('370370367037036.5');
+    expect(Money.times(1e300, 2).text).toBe(`2${'0'.repeat(300)}.0`);
+    expect(Money.times('0.01', 2n ** 63n).text).toBe('92233720368547758.08');
+    expect(fromCents(-(10n ** 20n) - 5n).text).toBe('-1000000000000000000.05');
   });
 
   it('refuses a fractional count and fractional cents', () => {
@@ -60,6 +81,8 @@ describe('moneyText', () => {
     [Money.minus('10', '9.9'), '0.10'],
     [-12.5, '-12.50'],
     ['abc', 'abc'],
+    ['99999999999999', '99999999999999.00'],
+    [123456789012345.5, '123456789012345.50'],
   ])('%s is shown %s', (amount, text) => {
     expect(moneyText(amount)).toBe(text);
   });

@@ -55,13 +55,14 @@ export function tagText(coupon: Pick<Coupon, 'couponType' | 'limitType'>): strin
 /** "满100元可用": the threshold rounded to whole yuan, halves up; null without a threshold. */
 export function thresholdText(need: NumberLike | null): string | null {
   if (need === null) return null;
-  let cents: number;
+  let cents: bigint;
   try {
-    cents = toCents(numberText(need));
+    cents = toCents(numberText(need)) + 50n;
   } catch {
     return null;
   }
-  return `满${Math.floor((cents + 50) / 100)}元可用`;
+  const yuan = cents >= 0n ? cents / 100n : -((-cents + 99n) / 100n);
+  return `满${yuan}元可用`;
 }
 
 const PERIODS: Record<number, string> = { 0: '每日限用', 1: '每周限用', 2: '每月限用' };

@@ -66,7 +66,10 @@ describe('numbers', () => {
     ['9.9', 3, '¥29.7'],
     ['100.0', 1, '¥100.0'],
     ['0.1', 3, '¥0.3'],
-  ])('price %s times %i reads %s', async (price, num, total) => {
+    ['1e300', 1, `¥1${'0'.repeat(300)}.0`],
+    ['123456789012345.5', 2, '¥246913578024691.0'],
+    ['0.01', '9223372036854775807', '¥92233720368547758.07'],
+  ])('price %s times %s reads %s', async (price, num, total) => {
     await openWith(detail('', `,"price":${price},"num":${num}`));
     expect(document.querySelector('[data-testid="online-order-total"]')!.textContent).toBe(total);
   });

@@ -92,6 +92,21 @@ it('with {"sub": 10, "ids": ["12", "15"]} on 100 pays ids 12,15 and 90.0 once, e
   await expect.poll(stack).toEqual(['opener-page']);
 });
 
+it.each([
+  ['90071992547410', '50', ['90001'], '-¥50', '¥90071992547360.00', '90071992547360.0'],
+  ['99999999999999', '0', [], '暂无优惠', '¥99999999999999.00', '99999999999999.0'],
+])('%s yuan with a discount of %s shows and pays in whole cents', async (amount, sub, ids, discount, shown, payMoney) => {
+  await standin.script({ path: AUTO, body: auto(sub, ids) }, { path: CREATE, body: envelopeText(0, 'ok', '"OFF9"') });
+  const screen = await openPayment();
+  await type(amount);
+  await expect.poll(async () => (await queries(AUTO)).length).toBe(amount.length);
+  await expect.poll(payable).toBe(shown);
+  expect(discountRow()).toBe(discount);
+  await screen.getByText('立即支付').click();
+  await expect.element(screen.getByTestId('order-comment')).toBeInTheDocument();
+  expect(await forms(CREATE)).toEqual([{ originalMoney: amount, shopId: '2', ids: ids.join(','), payMoney }]);
+});
+
 it('{"sub": 0, "ids": []}: no discount, the amount to pay, and the coupon row opens nothing', async () => {
   await standin.script({ path: AUTO, body: auto('0', []) });
   const screen = await openPayment();
