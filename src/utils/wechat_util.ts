@@ -3,7 +3,8 @@
 //
 // Each authorisation request carries a fresh state, and an authorisation
 // response is passed on only when it answers the request still pending: a
-// response nobody asked for, or a second one, is dropped.
+// response nobody asked for, or a second one, is dropped. An answer without a
+// state (WeChat leaves it out at times) answers the pending request.
 import { settings } from '@/config/settings';
 import { WeChat, type WeChatPayRequest, type WeChatResponse } from '@/platform/wechat';
 
@@ -25,7 +26,8 @@ function freshState(): string {
 
 function deliver(response: WeChatResponse): void {
   if (response.type === 'auth') {
-    if (pendingState === undefined || response.state !== pendingState) return;
+    if (pendingState === undefined) return;
+    if (response.state && response.state !== pendingState) return;
     pendingState = undefined;
   }
   for (const listener of [...listeners]) listener(response);

@@ -68,3 +68,27 @@ describe('WechatUtil.sendAuth', () => {
     expect(received).toEqual([]);
   });
 });
+
+describe('WechatUtil authorisation answers', () => {
+  // The SDK answers the request it was given: an answer without a state (WeChat
+  // leaves it out at times) is the pending request's, a foreign state is not.
+  it.each([
+    { kind: 'an empty state', state: '', taken: true },
+    { kind: 'no state', state: undefined, taken: true },
+    { kind: 'another state', state: 'auth_0000000000000000', taken: false },
+  ])('an answer with $kind: taken $taken', async ({ state, taken }) => {
+    await WechatUtil.sendAuth();
+    const answer: WeChatResponse = { type: 'auth', errCode: 0, code: 'c1', state };
+    sdk.deliver!(answer);
+    expect(received).toEqual(taken ? [answer] : []);
+    // Either way a second answer is not taken.
+    sdk.deliver!(answer);
+    expect(received).toHaveLength(taken ? 1 : 0);
+    if (!taken) sdk.deliver!(auth(sdk.states[0], 'own'));
+  });
+
+  it('without a pending request an answer without a state is dropped', () => {
+    sdk.deliver!({ type: 'auth', errCode: 0, code: 'c1', state: '' });
+    expect(received).toEqual([]);
+  });
+});
