@@ -10,6 +10,7 @@ import { resetDiscoveryFilter } from '@/pages/discovery/discovery_filter';
 import { DiscoveryPage, DrawerPage, HomePage, PersonalPage } from '@/pages/screens';
 import { recordCall } from '@/platform/dev_hook';
 import { InAppPurchase } from '@/platform/in_app_purchase';
+import { purchaseDelivery } from '@/view_model/purchase_delivery';
 import { iosVerifyStatus } from '@/startup';
 import { logFailure } from '@/utils/helper/log_helper';
 import { JSUtils } from '@/utils/js_utils';
@@ -55,7 +56,9 @@ export function MainPage() {
 
   useEffect(() => {
     if (JSUtils.isIOS && iosVerifyStatus !== true) {
-      InAppPurchase.initConnection().catch(logFailure('IAP connection failed'));
+      InAppPurchase.initConnection()
+        .then(() => purchaseDelivery.start())
+        .catch(logFailure('IAP connection failed'));
     }
     const loginProblems = eventBus.on(ErrorEvent, (event) => void answerLoginProblem(event));
     const firstTab = eventBus.on(PageEvent, () => setIndex(0));
@@ -65,6 +68,7 @@ export function MainPage() {
     };
     scaffoldKey.current = scaffold;
     return () => {
+      purchaseDelivery.stop();
       loginProblems.cancel();
       firstTab.cancel();
       if (scaffoldKey.current === scaffold) scaffoldKey.current = null;

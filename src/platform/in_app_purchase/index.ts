@@ -5,11 +5,11 @@ import type { InAppPurchasePlugin } from './definitions';
 
 export type { IapError, IapProduct, IapPurchase, InAppPurchasePlugin } from './definitions';
 
-const native = lazyWeb(() => import('./native').then((m) => new m.InAppPurchaseNative()));
+const noStore = lazyWeb(() => import('./web').then((m) => new m.InAppPurchaseWeb()));
 
 export const InAppPurchase = registerPlugin<InAppPurchasePlugin>('InAppPurchase', {
-  web: lazyWeb(() => import('./web').then((m) => new m.InAppPurchaseWeb())),
-  // In-app mode exists on iOS only; Android gets the same layer (Google Play), which the app never opens.
-  android: native,
-  ios: native,
+  web: noStore,
+  // In-app mode exists on iOS only: Android has no store here, its connection stays closed.
+  android: noStore,
+  ios: lazyWeb(() => import('./native').then((m) => new m.InAppPurchaseNative())),
 });

@@ -1,6 +1,10 @@
 // iOS: App Store purchases through the native-purchases plugin (StoreKit).
 // Purchases are made without finishing them: a transaction is finished only
 // through `finishTransaction`, once the backend has accepted its receipt.
+// The store's update stream (Ask to Buy approvals, interrupted purchases, the
+// unfinished ones at launch) comes out on "purchaseUpdated" too; the plugin
+// leaves those unfinished as well (patches/ keeps its update loop from
+// finishing them) and holds them until the connection listens.
 import { WebPlugin } from '@capacitor/core';
 import { NativePurchases, PURCHASE_TYPE, type Transaction } from '@capgo/native-purchases';
 import type { IapProduct, IapPurchase, InAppPurchasePlugin } from './definitions';
@@ -19,7 +23,20 @@ function messageOf(error: unknown): string {
 }
 
 export class InAppPurchaseNative extends WebPlugin implements InAppPurchasePlugin {
+  private updates: Promise<unknown> | null = null;
+
+  /** Forwards the store's update stream once; kept for listeners added later. */
+  private listenToUpdates(): void {
+    this.updates ??= NativePurchases.addListener('transactionUpdated', (transaction) =>
+      this.notifyListeners('purchaseUpdated', purchaseOf(transaction), true),
+    ).catch(() => {
+      // Tried again at the next connection.
+      this.updates = null;
+    });
+  }
+
   async initConnection(): Promise<{ connected: boolean }> {
+    this.listenToUpdates();
     let connected = false;
     try {
       connected = (await NativePurchases.isBillingSupported()).isBillingSupported;
@@ -63,10 +80,11 @@ export class InAppPurchaseNative extends WebPlugin implements InAppPurchasePlugi
       isConsumable: true,
       autoAcknowledgePurchases: false,
     }).then(
-      (transaction) => this.notifyListeners('purchaseUpdated', purchaseOf(transaction)),
+      (transaction) => this.notifyListeners('purchaseUpdated', purchaseOf(transaction), true),
       (error: unknown) => {
         const message = messageOf(error);
-        const code = /cancel/i.test(message) ? 'E_USER_CANCELLED' : 'E_UNKNOWN';
+        // Ask to Buy: the approval comes later on the update stream.
+        const code = /cancel/i.test(message) ? 'E_USER_CANCELLED' : /pending/i.test(message) ? 'E_DEFERRED' : 'E_UNKNOWN';
         this.notifyListeners('purchaseError', { code, message, productId });
       },
     );

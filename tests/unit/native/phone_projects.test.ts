@@ -50,6 +50,16 @@ describe('iOS project', () => {
   });
 });
 
+describe('App Store purchases plugin (as patched at install)', () => {
+  it('its update loop hands transactions over unfinished, kept until the app listens', () => {
+    const plugin = read('node_modules/@capgo/native-purchases/ios/Sources/NativePurchasesPlugin/NativePurchasesPlugin.swift');
+    const loop = /for await result in Transaction\.updates \{([\s\S]*?)\n {12}\}\n/.exec(plugin)?.[1] ?? '';
+    expect(loop).toContain('"transactionUpdated"');
+    expect(loop).not.toContain('finish()');
+    expect(loop).toMatch(/notifyListeners\("transactionUpdated", data: payload, retainUntilConsumed: true\)/);
+  });
+});
+
 describe('Android project', () => {
   it('asks for no media permission: the system photo picker needs none', () => {
     expect(read('android/app/src/main/AndroidManifest.xml')).not.toMatch(/READ_MEDIA_(IMAGES|VIDEO)/);

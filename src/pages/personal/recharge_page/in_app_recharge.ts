@@ -1,35 +1,27 @@
 // The App Store road of a recharge, and the store's streams while the
 // recharge screen is open.
 //
-// No paid purchase is lost: a transaction is finished only after the backend
-// has accepted its receipt. A refused upload leaves it unfinished, so the
-// store delivers it again. The receipt's "price" is the amount of the
+// No paid purchase is lost: every transaction goes through the app's one
+// delivery (`purchaseDelivery`), which finishes it only after the backend has
+// accepted its receipt. A refused upload leaves it unfinished, so the store
+// delivers it again. The receipt's "price" is the amount of the
 // transaction's own product, not the amount selected now.
 import type { PluginListenerHandle } from '@capacitor/core';
-import { InAppPurchase, type IapPurchase } from '@/platform/in_app_purchase';
+import { InAppPurchase } from '@/platform/in_app_purchase';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { logFailure } from '@/utils/helper/log_helper';
 import { showToast } from '@/utils/toast';
+import { purchaseDelivery, type DeliveryOutcome, type PurchaseDelivery } from '@/view_model/purchase_delivery';
 import type { SettlementViewModel } from '@/view_model/settlement_view_model';
-import { amountOfProduct, productIdOf } from './recharge_terms';
+import { productIdOf } from './recharge_terms';
 import { checkRecharge, failedText, type RechargeScreen } from './recharge_status';
 
 export class InAppRecharge {
   constructor(
     private readonly payment: SettlementViewModel,
     private readonly screen: RechargeScreen,
+    private readonly delivery: PurchaseDelivery = purchaseDelivery,
   ) {}
-
-  /** Uploads the purchase's receipt under the order number, then finishes it; false when the backend did not take it. */
-  private async deliver(purchase: IapPurchase, orderNo: string): Promise<boolean> {
-    const price = amountOfProduct(purchase.productId);
-    if (price === null) return false;
-    const form = { order_no: orderNo, 'receipt-data': purchase.transactionReceipt, price };
-    if (!(await this.payment.orderIOSPayment(form))) return false;
-    // The backend has it: a failed finish only means the store asks again.
-    await InAppPurchase.finishTransaction({ transactionId: purchase.transactionId }).catch(logFailure('finish transaction'));
-    return true;
-  }
 
   /** The road: order number, overlay, product, earlier purchases, purchase request. */
   async start(amount: number): Promise<void> {
@@ -43,11 +35,9 @@ export class InAppRecharge {
     const productId = productIdOf(amount);
     try {
       await InAppPurchase.getProducts({ productIds: [productId] });
-      // Purchases the store still holds go the same way as a new one, under this order.
-      const { purchases } = await InAppPurchase.getPurchaseHistory();
-      for (const old of purchases) {
-        if (!(await this.deliver(old, orderNo))) logFailure('earlier purchase')(old.transactionId);
-      }
+      // Purchases the store still holds go first, each under an order of its own.
+      await this.delivery.deliverHeld();
+      this.delivery.expect(orderNo, productId);
       await InAppPurchase.requestPurchase({ productId });
     } catch (e) {
       // The store reported nothing: no stream handler would close the overlay.
@@ -57,14 +47,11 @@ export class InAppRecharge {
     }
   }
 
-  /** A purchase reported on the update stream. */
-  async onPurchase(purchase: IapPurchase): Promise<void> {
-    const orderNo = this.payment.payOrderNo.data;
-    // No road of this screen asked for it: it stays with the store.
-    if (orderNo === null) return;
-    const delivered = await this.deliver(purchase, orderNo);
+  /** A transaction the delivery has handled: the screen answers only its own road's. */
+  async onDelivered({ orderNo, accepted }: DeliveryOutcome): Promise<void> {
+    if (orderNo === null || orderNo !== this.payment.payOrderNo.data) return;
     LoadingHelper.dismiss();
-    if (!delivered) {
+    if (!accepted) {
       showToast(failedText);
       return;
     }
@@ -75,11 +62,14 @@ export class InAppRecharge {
   listen(): () => void {
     const close = () => LoadingHelper.dismiss();
     const handles: Promise<PluginListenerHandle>[] = [
-      InAppPurchase.addListener('purchaseUpdated', (purchase) => void this.onPurchase(purchase)),
       InAppPurchase.addListener('purchaseError', close),
       InAppPurchase.addListener('connectionUpdated', close),
     ];
+    const offDelivered = this.delivery.onOutcome((outcome) => void this.onDelivered(outcome));
+    // The main shell has started it already; a screen opened otherwise starts it itself.
+    this.delivery.start().catch(logFailure('purchase delivery'));
     return () => {
+      offDelivered();
       for (const handle of handles) void handle.then((h) => h.remove()).catch(logFailure('store listener'));
     };
   }

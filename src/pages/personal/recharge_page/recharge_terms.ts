@@ -5,6 +5,7 @@ import { iosVerifyStatus } from '@/startup';
 import { JSUtils } from '@/utils/js_utils';
 import type { ImageName } from '@/widgets/app_images';
 import { Global } from '@/widgets/global';
+import { productPrefix } from '@/view_model/purchase_delivery';
 
 /** Yuan, in the order shown. */
 export const rechargeAmounts = [6, 12, 68, 108, 218, 318, 418, 648, 998] as const;
@@ -20,16 +21,9 @@ export const payChannels: readonly PayChannel[] = [
   { icon: 'personal_wx', text: '微信支付' },
 ];
 
-export const productPrefix = 'com.trovimaselund.user_';
+export { amountOfProduct, productPrefix } from '@/view_model/purchase_delivery';
 
 export const productIdOf = (amount: number) => `${productPrefix}${amount}`;
-
-/** The amount a product stands for, or null for a product that is none of the recharge's. */
-export function amountOfProduct(productId: string): number | null {
-  if (!productId.startsWith(productPrefix)) return null;
-  const digits = productId.slice(productPrefix.length);
-  return /^[1-9][0-9]*$/.test(digits) ? Number(digits) : null;
-}
 
 /** iOS while the store-review switch is not true: the App Store is the only way to pay. */
 export function inAppMode(): boolean {
