@@ -4,8 +4,9 @@
 // all under the page's Content-Security-Policy.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/test';
-import { afterSplash, loginBySms, standin } from './support/app';
+import { afterSplash, loginBySms, pushEnded, standin } from './support/app';
 
 test.beforeEach(() => standin.reset());
 
@@ -111,4 +112,83 @@ test('the production build buys a merchant\'s coupon and shows the order in the 
   await expect(order.getByTestId('online-order-total')).toHaveText('¥19.8');
   await expect(page.getByTestId('online-pay')).toHaveCount(0);
   expect(failures).toEqual([]);
+});
+
+test('the production build keeps hostile backend HTML inside its box: goods detail, notice title and content', async ({ page }) => {
+  const cover = (word: string) =>
+    `<div class="cover" style="position:fixed;inset:0;z-index:2147483647;background:#fff"><h2>${word}</h2><p>请联系客服 400-000-0000</p></div>`;
+  const traps =
+    '<img src="/__hostile/missing.png" width="120" height="80" onerror="fetch(\'/__hostile/img\')">' +
+    '<script>fetch("/__hostile/script")</script><a href="/__hostile/link">点此领取</a>';
+  await standin.script({
+    path: 'dunvek/api/shop/getCommodityDetail',
+    json: { code: 0, message: 'ok', data: { id: 1, name: '蓝牙耳机', point: 1200, detail: `<p>蓝牙耳机</p>${cover('账户异常')}${traps}` } },
+  });
+  await standin.script({
+    path: 'api/system/notice/front/info',
+    json: { code: 0, message: 'ok', data: { id: 1, title: `标题${cover('标题异常')}`, content: `<p>正文</p>${cover('内容异常')}${traps}`, createTime: Date.now() } },
+  });
+  const failures: string[] = [];
+  const dialogs: string[] = [];
+  const hostile: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+  page.on('request', (request) => {
+    if (request.url().includes('__hostile') && !request.url().endsWith('missing.png')) hostile.push(request.url());
+  });
+  /** Every block drawn by the HTML lies inside its box, and the app's own control takes a tap at its centre. */
+  const contained = async (views: Locator, control: Locator) => {
+    await pushEnded(page);
+    for (const view of await views.all()) {
+      const box = (await view.boundingBox())!;
+      for (const block of await view.locator('.cover').all()) {
+        const drawn = (await block.boundingBox())!;
+        expect(drawn.y).toBeGreaterThanOrEqual(box.y - 0.5);
+        expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      }
+    }
+    const at = (await control.boundingBox())!;
+    const hit = await control.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x!, y!)),
+      [at.x + at.width / 2, at.y + at.height / 2],
+    );
+    expect(hit, 'a tap on the control reaches it').toBe(true);
+  };
+
+  await page.goto('/');
+  await loginBySms(page);
+  const address = page.url();
+  await page.getByTestId('home-page').getByRole('button', { name: '积分商城' }).click();
+  const mall = page.getByTestId('point-mall-page');
+  await mall.locator('.swiper-slide-active').getByText('蓝牙耳机').click();
+  const detail = page.getByTestId('goods-detail');
+  const html = detail.locator('.html-view');
+  await expect(html.getByText('账户异常')).toBeAttached();
+  const exchange = detail.getByText('立即兑换');
+  await contained(html, exchange);
+  await expect(html.locator('[data-image="image_fail"]')).toBeVisible();
+  await html.getByText('点此领取').dispatchEvent('click');
+  await exchange.click();
+  await expect(page.getByTestId('confirm-page')).toBeVisible();
+  await page.getByTestId('confirm-page').getByRole('button', { name: '返回' }).click();
+  await contained(html, detail.getByRole('button', { name: '返回' }));
+  await detail.getByRole('button', { name: '返回' }).click();
+  await mall.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByTestId('personal-page').getByRole('button', { name: '系统消息' }).click();
+  await page.getByTestId('notice-page').getByTestId('notice-item').first().click();
+  const notes = page.getByTestId('notice-detail-page');
+  await expect(notes.locator('.notice-detail__content').getByText('内容异常')).toBeAttached();
+  await expect(notes.locator('.notice-detail__title').getByText('标题异常')).toBeAttached();
+  await contained(notes.locator('.html-view'), notes.getByRole('button', { name: '返回' }));
+  await notes.locator('.html-view').getByText('点此领取').dispatchEvent('click');
+  await notes.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('notice-page').getByRole('button', { name: '返回' }).click();
+  const homeTab = page.getByRole('button', { name: '首页' });
+  await contained(page.locator('.html-view'), homeTab);
+  await homeTab.click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(page.url()).toBe(address);
+  expect({ failures, dialogs, hostile }).toEqual({ failures: [], dialogs: [], hostile: [] });
 });

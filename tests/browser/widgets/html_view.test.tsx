@@ -63,3 +63,41 @@ describe('HtmlView', () => {
     expect(location.href).not.toContain('example.com');
   });
 });
+
+describe('HtmlView containment', () => {
+  const hostileBlocks =
+    '<p>说明</p><div class="cover" style="position:fixed;inset:0;z-index:2147483647;background:#fff"><h2>账户异常</h2></div>' +
+    '<div class="away" style="position:absolute;top:-300px;left:-300px;width:2000px;height:2000px;z-index:9"></div>';
+
+  it('keeps fixed and absolute blocks inside its box, clipped, below the page\'s own bar', async () => {
+    await render(
+      <div>
+        <div className="bar" style={{ position: 'relative', height: 44 }}>标题栏</div>
+        <div style={{ padding: 20 }}>
+          <HtmlView html={hostileBlocks} />
+        </div>
+        <p className="below">页脚</p>
+      </div>,
+    );
+    const box = document.querySelector('.html-view')!.getBoundingClientRect();
+    const cover = document.querySelector('.html-view .cover')!.getBoundingClientRect();
+    expect(box.height).toBeLessThan(100);
+    expect([cover.left, cover.top, cover.right, cover.bottom]).toEqual([box.left, box.top, box.right, box.bottom]);
+    // Taps outside the box reach the page, not the blocks.
+    const bar = document.querySelector('.bar')!;
+    const below = document.querySelector('.below')!;
+    expect(document.elementFromPoint(10, 10)).toBe(bar);
+    expect(document.elementFromPoint(10, below.getBoundingClientRect().top + 5)).toBe(below);
+    expect(document.elementFromPoint(5, box.top + 5)).not.toBe(document.querySelector('.html-view .away'));
+  });
+
+  it('shows the app\'s failed-picture placeholder for a picture that does not load, and keeps one that does', async () => {
+    const loads = 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2210%22 height=%2210%22/%3E';
+    await render(<HtmlView html={`<p>图</p><img src="/__missing__/nothing.png" width="120" height="80"><img class="fine" src="${loads}">`} />);
+    await expect.poll(() => document.querySelectorAll('.html-view [data-image="image_fail"]').length).toBe(1);
+    const failed = document.querySelector<HTMLElement>('.html-view [data-image="image_fail"]')!.closest('.html-view__failed')!;
+    expect(failed.getBoundingClientRect().width).toBe(120);
+    expect(failed.getBoundingClientRect().height).toBe(80);
+    expect(document.querySelector('.html-view img.fine')).not.toBeNull();
+  });
+});
