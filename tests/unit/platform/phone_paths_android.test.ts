@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { androidPlugins } from '../../support/native_plugins';
-import { describePhonePaths } from './phone_paths';
+import { describePhoneLayers } from './phone_layers';
 
-describePhonePaths('android', androidPlugins);
+describePhoneLayers('android');
