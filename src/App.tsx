@@ -37,3 +37,5 @@ export function MyApp() {
 }
 
 export const App = MyApp;
+
+export { onCaughtError } from '@/provider/screen_error_boundary';

@@ -22,8 +22,8 @@ if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) 
       void import('./startup')
         .then(({ startUp }) => startUp())
         .finally(async () => {
-          const { App } = await app;
-          createRoot(root).render(<App />);
+          const { App, onCaughtError } = await app;
+          createRoot(root, { onCaughtError }).render(<App />);
         });
     }, 0),
   );

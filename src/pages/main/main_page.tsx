@@ -9,6 +9,7 @@ import { ErrorEvent, eventBus, PageEvent } from '@/eventbus';
 import { resetDiscoveryFilter } from '@/pages/discovery/discovery_filter';
 import { DiscoveryPage, DrawerPage, HomePage, PersonalPage } from '@/pages/screens';
 import { recordCall } from '@/platform/dev_hook';
+import { ScreenErrorBoundary } from '@/provider/screen_error_boundary';
 import { InAppPurchase } from '@/platform/in_app_purchase';
 import { purchaseDelivery } from '@/view_model/purchase_delivery';
 import { iosVerifyStatus } from '@/startup';
@@ -99,7 +100,11 @@ export function MainPage() {
           {pages.map((Page, i) => (
             <div key={i} className="main-shell__page" hidden={i !== index} data-testid={`tab-page-${i}`}>
               <TabShownContext.Provider value={i === index}>
-                {(i !== rebuiltOnEntry || i === index) && <Page />}
+                {(i !== rebuiltOnEntry || i === index) && (
+                  <ScreenErrorBoundary>
+                    <Page />
+                  </ScreenErrorBoundary>
+                )}
               </TabShownContext.Provider>
             </div>
           ))}

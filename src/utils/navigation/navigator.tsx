@@ -5,6 +5,7 @@
 import { createContext, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ScreenErrorBoundary } from '@/provider/screen_error_boundary';
 import { overlayStore } from '@/utils/helper/overlay_store';
 
 /** Asked before the system back leaves a screen; false refuses it. */
@@ -41,7 +42,11 @@ function newEntry(element: ReactElement, resolve: (value: unknown) => void = () 
 function screenFactory({ entryId }: ScreenParams): ReactElement | null {
   const entry = entries.get(entryId);
   if (!entry) return null;
-  return <ScreenContext.Provider value={entryId}>{entry.element}</ScreenContext.Provider>;
+  return (
+    <ScreenContext.Provider value={entryId}>
+      <ScreenErrorBoundary pushed>{entry.element}</ScreenErrorBoundary>
+    </ScreenContext.Provider>
+  );
 }
 
 function requireNav(): HTMLIonNavElement {
