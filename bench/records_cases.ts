@@ -1,7 +1,7 @@
 // The cases of the record-decoding benchmark, shared by its Node and its
 // Chromium run: each times JSON.parse and the decoder in turns, round by
 // round, so that both see the same state of the machine.
-import { type JsonObject } from '@/utils/json/lossless_json';
+import { decodeJson, type JsonObject } from '@/utils/json/lossless_json';
 import { readDecoded } from '@/model/engine/quick_reading';
 import { ShopListEntity } from '@/model/shop_list_model';
 
@@ -49,6 +49,28 @@ function exponentRun(bytes: number): string {
   return `{"code":0,"data":{"list":[{"name":"${'1e'.repeat(bytes / 2)}","star":1.0,"shopId":1}]}}`;
 }
 
+/** A long array of integers beyond 2^53: every one takes a marker in the exact pass. */
+function longIntegers(bytes: number): string {
+  const items: string[] = [];
+  for (let i = 0, size = 0; size < bytes; i++) {
+    const item = String(1735689012345678901n + BigInt(i * 7919));
+    items.push(item);
+    size += item.length + 1;
+  }
+  return `{"code":0,"data":[${items.join(',')}]}`;
+}
+
+/** Whole decimals after a NUL escape, which sends the decoder to the exact pass. */
+function wholesAfterNul(bytes: number): string {
+  const items: string[] = [];
+  for (let i = 0, size = 0; size < bytes; i++) {
+    const item = `${i % 10000}.0`;
+    items.push(item);
+    size += item.length + 1;
+  }
+  return `{"code":0,"data":{"s":"\\u0000","a":[${items.join(',')}]}}`;
+}
+
 function decodeToRecords(text: string): ShopListEntity {
   return readDecoded(text, (envelope) => ShopListEntity.fromJson((envelope as JsonObject)['data']));
 }
@@ -58,6 +80,8 @@ interface Case {
   text: () => string;
   /** The ratio to JSON.parse not to exceed; none for a row that only shows growth. */
   goal?: number;
+  /** What is timed against JSON.parse: the records read, unless the case says otherwise. */
+  decode?: (text: string) => unknown;
 }
 
 const KiB = 1024;
@@ -77,6 +101,18 @@ export const CASES: Case[] = [
   // these two rows show that the marking's own time grows linearly.
   { label: '"1e1e…" string, 128 KiB', text: () => exponentRun(128 * KiB) },
   { label: '"1e1e…" string, 1 MiB', text: () => exponentRun(MiB) },
+  // The exact pass, decoded without records: rows for the growth below.
+  { label: 'exact, 64-bit integers, 1 MiB', text: () => longIntegers(MiB), decode: decodeJson },
+  { label: 'exact, 64-bit integers, 5 MiB', text: () => longIntegers(5 * MiB), decode: decodeJson },
+  { label: 'exact, wholes after \\u0000, 1 MiB', text: () => wholesAfterNul(MiB), decode: decodeJson },
+  { label: 'exact, wholes after \\u0000, 5 MiB', text: () => wholesAfterNul(5 * MiB), decode: decodeJson },
+];
+
+/** Pairs of rows, small then large, whose time per byte must grow as JSON.parse's does. */
+const GROWTH: [string, string, string][] = [
+  ['rich text', 'rich text, 1 MiB', 'rich text, 5 MiB'],
+  ['exact, 64-bit integers', 'exact, 64-bit integers, 1 MiB', 'exact, 64-bit integers, 5 MiB'],
+  ['exact, wholes after \\u0000', 'exact, wholes after \\u0000, 1 MiB', 'exact, wholes after \\u0000, 5 MiB'],
 ];
 
 function median(values: number[]): number {
@@ -100,9 +136,13 @@ function timed(run: () => unknown, times: number): number {
  * repeats a call until it lasts about 5 ms, since browsers coarsen their
  * clock to 0.1 ms.
  */
-function timeInTurns(text: string, rounds: number): { plain: number; records: number; ratio: number } {
+function timeInTurns(
+  text: string,
+  rounds: number,
+  decoder: (text: string) => unknown,
+): { plain: number; records: number; ratio: number } {
   const parse = () => JSON.parse(text);
-  const decode = () => decodeToRecords(text);
+  const decode = () => decoder(text);
   // Warmed for a while before timing: a first, cold call takes several
   // times longer, and a fresh page's or process's heap is small at first,
   // so that in the first row JSON.parse itself ran at half its later speed.
@@ -141,10 +181,10 @@ export function runRecordsBench(runtime: string, print: (line: string) => void):
   const ratios = new Map<string, number>();
   const plainPerByte = new Map<string, number>();
   const recordsPerByte = new Map<string, number>();
-  for (const { label, text: make, goal } of CASES) {
+  for (const { label, text: make, goal, decode = decodeToRecords } of CASES) {
     const text = make();
     const rounds = text.length > 2 * MiB ? 11 : 21;
-    const { plain, records, ratio } = timeInTurns(text, rounds);
+    const { plain, records, ratio } = timeInTurns(text, rounds, decode);
     ratios.set(label, ratio);
     plainPerByte.set(label, plain / text.length);
     recordsPerByte.set(label, records / text.length);
@@ -156,17 +196,18 @@ export function runRecordsBench(runtime: string, print: (line: string) => void):
         `ratio ${ratio.toFixed(2)} ${goal === undefined ? '(growth below)' : `(goal ≤ ${goal})`}${met ? '' : '  MISSED'}`,
     );
   }
-  // From 1 MiB to 5 MiB of rich text, the decoder's time per byte against JSON.parse's, which is the
-  // 5 MiB ratio over the 1 MiB one: about 1 when it grows as JSON.parse does (linearly, up to the
-  // garbage collector).
-  const plainGrowth = plainPerByte.get('rich text, 5 MiB')! / plainPerByte.get('rich text, 1 MiB')!;
-  const against = ratios.get('rich text, 5 MiB')! / ratios.get('rich text, 1 MiB')!;
-  const linear = against <= 1.5;
-  allMet &&= linear;
-  print(
-    `${runtime.padEnd(9)} rich text, time per byte 5 MiB / 1 MiB: records ${(against * plainGrowth).toFixed(2)}, JSON.parse ` +
-      `${plainGrowth.toFixed(2)}, records against JSON.parse ${against.toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`,
-  );
+  // From 1 MiB to 5 MiB, the decoder's time per byte against JSON.parse's, which is the 5 MiB ratio
+  // over the 1 MiB one: about 1 when it grows as JSON.parse does (linearly, up to the garbage collector).
+  for (const [name, small, large] of GROWTH) {
+    const plainGrowth = plainPerByte.get(large)! / plainPerByte.get(small)!;
+    const against = ratios.get(large)! / ratios.get(small)!;
+    const linear = against <= 1.5;
+    allMet &&= linear;
+    print(
+      `${runtime.padEnd(9)} ${name}, time per byte 5 MiB / 1 MiB: records ${(against * plainGrowth).toFixed(2)}, JSON.parse ` +
+        `${plainGrowth.toFixed(2)}, records against JSON.parse ${against.toFixed(2)} (goal ≤ 1.5)${linear ? '' : '  MISSED'}`,
+    );
+  }
   const runGrowth = recordsPerByte.get('"1e1e…" string, 1 MiB')! / recordsPerByte.get('"1e1e…" string, 128 KiB')!;
   const runLinear = runGrowth <= 1.5;
   allMet &&= runLinear;

@@ -128,11 +128,16 @@ function markSuspects(
   let out = '';
   let copied = 0; // text before this index is in out
   let floor = 0; // no walk goes back before this index again
-  let quotes = 0; // quotes before this index are counted
+  // The first quote not yet counted, -1 when none is left.
+  let nextQuote = text.indexOf('"');
   let inString = false;
-  /** Counts the quotes before `limit`, telling whether `limit` is inside a string. */
+  /**
+   * Counts the quotes before `limit`, telling whether `limit` is inside a
+   * string. The next quote is remembered, so no stretch is searched twice.
+   */
   const countQuotes = (limit: number) => {
-    for (let q = text.indexOf('"', quotes); q !== -1 && q < limit; q = text.indexOf('"', q + 1)) {
+    while (nextQuote !== -1 && nextQuote < limit) {
+      const q = nextQuote;
       let backslash = q - 1;
       while (backslash >= 0 && text.charCodeAt(backslash) === 92) backslash--;
       if ((q - 1 - backslash) % 2 === 0) {
@@ -142,9 +147,8 @@ function markSuspects(
           copied = q + 1;
         }
       }
-      quotes = q + 1;
+      nextQuote = text.indexOf('"', q + 1);
     }
-    if (quotes < limit) quotes = limit;
   };
   suspect.lastIndex = 0;
   while (suspect.test(text)) {
