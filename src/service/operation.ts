@@ -120,12 +120,13 @@ function send(kind: RequestKind, path: string, fields: FieldMap): Promise<AxiosR
 
 /**
  * A value as text, one way for queries, paths and forms: an integer (a
- * bigint too) as its digits, a decimal as the shortest text that reads back
- * the same, a JsonNumber as written (5.0 stays "5.0"), a text unchanged.
+ * bigint too) as its digits (-0 keeps its sign), a decimal as the shortest
+ * text that reads back the same, a JsonNumber as written (5.0 stays "5.0"),
+ * a text unchanged.
  */
 export function formValue(value: string | number | bigint | boolean | JsonNumber | Num): string {
   if (value instanceof JsonNumber) return value.text;
-  return String(value);
+  return Object.is(value, -0) ? '-0' : String(value);
 }
 
 /** The fields of an operation whose caller builds the whole map. */

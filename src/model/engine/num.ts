@@ -5,7 +5,7 @@
 
 /** Shortest text of a number that reads back as it, always with a decimal point or exponent. */
 export function decimalText(value: number): string {
-  const text = String(value);
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
@@ -40,8 +40,10 @@ export class Num {
     return Number.isSafeInteger(value) ? new Num(value, false) : new Num(value, false, digits);
   }
 
-  /** "5" for the integer 5, "5.0" for the decimal 5.0, "12.5" for 12.5. */
+  /** "5" for the integer 5, "5.0" for the decimal 5.0, "12.5" for 12.5, "-0" for the integer -0. */
   toString(): string {
-    return this.exact ?? (this.isDecimal ? decimalText(this.value) : String(this.value));
+    if (this.exact !== null) return this.exact;
+    if (this.isDecimal) return decimalText(this.value);
+    return Object.is(this.value, -0) ? '-0' : String(this.value);
   }
 }

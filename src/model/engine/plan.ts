@@ -168,6 +168,7 @@ export function kindOf(value: JsonValue | undefined): string {
     return Number.isInteger(value) ? 'integer' : 'decimal';
   }
   if (value instanceof JsonNumber) {
+    if (!Number.isFinite(value.value)) return 'number beyond range';
     if (isDecimalText(value.text)) return 'decimal';
     return int64FromText(value.text) === null ? 'integer beyond 64 bits' : 'integer';
   }

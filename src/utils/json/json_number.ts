@@ -35,11 +35,17 @@ export function canMarkPlainly(text: string): boolean {
   return !text.includes(PLAIN_MARK) && !text.includes('\\u0085');
 }
 
-/** Whether a number token loses what it is in JSON.parse: a whole-valued decimal, or an integer beyond 2^53. */
+/**
+ * Whether a number token loses what it is in JSON.parse: a whole-valued
+ * decimal, an integer beyond 2^53, or a number beyond a double's range
+ * (1e400 would read as Infinity). An integer -0 keeps its sign in the double.
+ */
 export function needsMark(token: string): boolean {
+  const value = Number(token);
+  if (!Number.isFinite(value)) return true;
   for (let i = 0; i < token.length; i++) {
     const c = token.charCodeAt(i);
-    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return Number.isInteger(Number(token));
+    if (c === 46 /* . */ || c === 101 /* e */ || c === 69 /* E */) return Number.isInteger(value);
   }
-  return !Number.isSafeInteger(Number(token));
+  return !Number.isSafeInteger(value);
 }

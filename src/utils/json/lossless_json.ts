@@ -1,7 +1,8 @@
 // Lossless JSON decoding of backend replies.
 //
-// Plain JSON.parse reads 5.0 as 5 and rounds integers beyond 2^53. Both kinds
-// of number survive here as a `JsonNumber` holding the number's source text;
+// Plain JSON.parse reads 5.0 as 5, rounds integers beyond 2^53 and reads
+// 1e400 as Infinity. Such numbers survive here as a `JsonNumber` holding the
+// number's source text (an integer -0 keeps its sign in the double);
 // every other number is a plain JS number, and since no whole-valued decimal
 // is left among those, `Number.isInteger` tells integers from decimals.
 //
@@ -113,10 +114,12 @@ export function isJsonNumber(value: JsonValue | undefined): value is number | Js
 
 /**
  * Writes a value back as compact JSON text: decimals keep their point
- * (5.0 stays "5.0"), integers beyond 2^53 keep their digits.
+ * (5.0 stays "5.0"), integers beyond 2^53 keep their digits, numbers beyond
+ * a double's range their text, and an integer -0 its sign.
  */
 export function encodeJson(value: JsonValue): string {
   if (value instanceof JsonNumber) return value.text;
+  if (value === 0 && 1 / value < 0) return '-0';
   if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
   if (value !== null && typeof value === 'object') {
     const parts: string[] = [];

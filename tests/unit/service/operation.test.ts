@@ -27,6 +27,8 @@ describe('formValue', () => {
     ['文本 a&b', '文本 a&b'],
     [true, 'true'],
     [1735689012345678901n, '1735689012345678901'],
+    [-0, '-0'],
+    [new JsonNumber('1e400'), '1e400'],
   ])('%s is written as %s', (value, text) => {
     expect(formValue(value)).toBe(text);
   });

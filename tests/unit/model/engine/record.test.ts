@@ -84,6 +84,9 @@ describe('type words', () => {
     ['number', '1e400', F],
     ['number', '-1.5e400', F],
     ['integer', '1e400', F],
+    ['integer', '-0', v('-0')],
+    ['number', '-0', v('-0')],
+    ['number', '-0.0', v('-0.0')],
     ['text', '""', v('""')],
     ['text', '" a "', v('" a "')],
     ['flag', 'false', v('false')],
@@ -99,6 +102,7 @@ describe('Num', () => {
     ['1e2', 100, true, '100.0'],
     ['-3', -3, false, '-3'],
     ['12.5', 12.5, true, '12.5'],
+    ['-0', -0, false, '-0'],
   ])('a number field read from %s has value %d, isDecimal %s, text %s', (input, value, isDecimal, text) => {
     const read = recordsByWord.number.fromJson(decodeJson(`{"v":${input}}`)).v!;
     expect(read).toBeInstanceOf(Num);

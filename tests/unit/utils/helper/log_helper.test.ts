@@ -59,6 +59,16 @@ describe('development log', () => {
     expect(text).toContain('---api-response--->resp--->');
   });
 
+  it('shows numbers beyond a double and an integer -0 as the reply wrote them, and the form keeps them', async () => {
+    const data = '{"id":1e400,"low":-1e400,"edge":2e308,"zero":-0,"whole":5.0}';
+    await standin().script({ path: 'any/get', body: `{"code":0,"data":${data}}` });
+    const reply = (await get({ pageNum: 1 })) as { data: Record<string, JsonValue> };
+    expect(lines.join('\n')).toContain(`"data":${data}`);
+    await standin().script({ path: 'any/form', body: '{"code":0,"data":null}' });
+    await post(reply.data);
+    expect(lines.join('\n')).toContain('id: 1e400, low: -1e400, edge: 2e308, zero: -0, whole: 5.0');
+  });
+
   it('masks the bare "data" of the pay-code reply and no other reply\'s', async () => {
     await standin().script(
       { path: 'api/system/user/front/payCode', body: '{"code":0,"message":"ok","data":"PAY-CODE-SECRET"}' },

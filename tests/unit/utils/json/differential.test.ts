@@ -9,7 +9,7 @@ const NUMBERS = [
   '5', '0', '-0', '5.0', '-5.0', '0.0', '-0.0', '1e2', '1E+2', '1e-2', '2.5E-3', '12.0', '0.5', '-3.25', '1.99',
   '7.99', '100.00', '1.000000000000000001', '12345678.0000000001', '9007199254740991', '9007199254740993',
   '-9007199254740993', '1735689012345678901', '12345678901234567890', '123456789012345678.5', '100000000000000',
-  '99999999999999.99', '123456789012345.6', '1e400', '1e-400', '116.397128', '39.916527',
+  '99999999999999.99', '123456789012345.6', '1e400', '-1e400', '2e308', '1e-400', '116.397128', '39.916527',
 ];
 const STRINGS = [
   '5.0', ':5.0,', 'a:1e2]', ',12.0}', '[1.0]', '\\u0000#5.0', '\\u0000', '\\"', '\\\\', '\\\\"', '中文12.0元', '1e1e1e',
@@ -74,7 +74,8 @@ function expected(value: unknown): unknown {
   if (isLosslessNumber(value)) {
     const token = (value as LosslessNumber).value;
     const number = Number(token);
-    const loses = /[.eE]/.test(token) ? Number.isInteger(number) : !Number.isSafeInteger(number);
+    // Whole values lose their point, big integers their digits, and no double holds 1e400 as written.
+    const loses = !Number.isFinite(number) || (/[.eE]/.test(token) ? Number.isInteger(number) : !Number.isSafeInteger(number));
     return loses ? { number: token } : number;
   }
   if (Array.isArray(value)) return value.map(expected);

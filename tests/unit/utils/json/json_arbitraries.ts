@@ -30,8 +30,11 @@ const fractionDecimal = fc
   .filter((x) => !Number.isInteger(x))
   .map(String);
 
+/** Numbers a double cannot hold as written: beyond its range, and the integer -0. */
+const beyondDouble = fc.constantFrom('1e400', '-1e400', '2e308', '-2E+308', '1.5e999', '-0');
+
 /** Number tokens that read back to the same text through the decoder and `encodeJson`. */
-export const compactNumber = fc.oneof(safeInteger, hugeInteger, wholeDecimal, fractionDecimal);
+export const compactNumber = fc.oneof(safeInteger, hugeInteger, wholeDecimal, fractionDecimal, beyondDouble);
 
 /** Number tokens of every form, some of which a compact writer would write differently. */
 export const anyNumber = fc.oneof(

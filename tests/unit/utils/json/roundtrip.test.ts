@@ -26,4 +26,18 @@ describe('decodeJson then encodeJson', () => {
       { seed: SEED, numRuns: 1000 },
     );
   });
+
+  /** The exact pass's shapes: long stretches without a quote, a NUL escape before the numbers. */
+  const longIntegers = `[${Array.from({ length: 3000 }, (_, i) => 1735689012345678901n + BigInt(i)).join(',')}]`;
+  const wholesAfterNul = `{"s":"\\u0000","a":[${Array.from({ length: 3000 }, (_, i) => `${i}.0`).join(',')}]}`;
+
+  it.each([
+    ['beyond a double', '{"id":1e400,"a":[-1e400,2e308,-2E+308],"b":"1e400"}'],
+    ['integer -0', '{"n":-0,"a":[-0,0,-0.0],"s":"-0"}'],
+    ['after a NUL escape', '{"s":"\\u0000","a":[1e400,-0,5.0,1735689012345678901]}'],
+    ['64-bit integers in a long array', longIntegers],
+    ['whole decimals after a NUL escape', wholesAfterNul],
+  ])('gives %s back byte for byte', (_name, text) => {
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
 });
