@@ -3,7 +3,7 @@ import { fieldsAsGiven, operation } from '@/service/operation';
 import { Http } from '@/service/http';
 import { addInterceptor } from '@/utils/http_util';
 import { LogHelper, MASK } from '@/utils/helper/log_helper';
-import type { JsonValue } from '@/utils/json/lossless_json';
+import type { JsonNumber, JsonValue } from '@/utils/json/lossless_json';
 import { withStandin } from '../../../support/standin_context';
 
 const standin = withStandin();
@@ -62,7 +62,7 @@ describe('development log', () => {
   it('shows numbers beyond a double and an integer -0 as the reply wrote them, and the form keeps them', async () => {
     const data = '{"id":1e400,"low":-1e400,"edge":2e308,"zero":-0,"whole":5.0}';
     await standin().script({ path: 'any/get', body: `{"code":0,"data":${data}}` });
-    const reply = (await get({ pageNum: 1 })) as { data: Record<string, JsonValue> };
+    const reply = (await get({ pageNum: 1 })) as { data: Record<string, JsonNumber | number> };
     expect(lines.join('\n')).toContain(`"data":${data}`);
     await standin().script({ path: 'any/form', body: '{"code":0,"data":null}' });
     await post(reply.data);
