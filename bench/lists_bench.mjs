@@ -18,13 +18,17 @@ import { startStandin } from '../standin/server.mjs';
 import { member } from '../standin/data/account.mjs';
 import { buildApp, serve } from './browser_app.mjs';
 import { heapUsage } from './heap_snapshot.mjs';
+import { replacePictures, servePictures } from './pictures.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ROWS = 500;
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 100);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS_TO_MEET = Math.ceil((RUNS * 4) / 5);
 const CPU_SLOWDOWN = 4;
 const TASK_LIMIT_MS = 50;
 const HEAP_LIMIT = 0.1;
+const PIXEL_RATIO = 2;
 const position = { latitude: 39.908722, longitude: 116.397499 };
 
 async function control(standin, what, body) {
@@ -36,8 +40,11 @@ async function control(standin, what, body) {
   if (!reply.ok) throw new Error(`stand-in ${what}: ${reply.status}`);
 }
 
-/** A page of `ROWS` rows made from the stand-in's own first row of `path`, ids numbered anew. */
-async function longPage(standin, path, query, listOf) {
+/**
+ * A page of `ROWS` rows made from the stand-in's own rows of `path`, ids
+ * numbered anew, every picture a distinct one of `pictures` at `side` CSS pixels.
+ */
+async function longPage(standin, { path, query, listOf, pictureSide }, pictures) {
   const reply = await fetch(`${standin.url}${path}?${new URLSearchParams(query)}`, { headers: { token: member.token } });
   const envelope = parse(await reply.text());
   const list = listOf(envelope);
@@ -45,14 +52,14 @@ async function longPage(standin, path, query, listOf) {
   const rows = Array.from({ length: ROWS }, (_, i) => {
     const row = parse(stringify(list[i % list.length]));
     if (row.id instanceof LosslessNumber) row.id = new LosslessNumber(String(900000 + i));
-    return row;
+    return replacePictures(row, (seed) => pictures.address(seed, pictureSide, PIXEL_RATIO), i * 16);
   });
   listOf(envelope).splice(0, Infinity, ...rows);
   return stringify(envelope);
 }
 
 async function openLoggedIn(browser, appUrl) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: PIXEL_RATIO });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(position);
   const page = await context.newPage();
@@ -116,6 +123,7 @@ const LISTS = [
       await page.getByRole('button', { name: '发现' }).click();
     },
     rows: '.discovery-page__content',
+    pictureSide: 100,
   },
   {
     name: 'activities',
@@ -126,6 +134,7 @@ const LISTS = [
       await page.locator('[data-image="icon_activity_entity"]').first().click();
     },
     rows: '.activity-listing',
+    pictureSide: 25,
   },
   {
     name: 'online orders',
@@ -137,11 +146,12 @@ const LISTS = [
       await page.getByRole('button', { name: '我的订单' }).click();
     },
     rows: '.order-page',
+    pictureSide: 100,
   },
 ];
 
-async function measureList(browser, appUrl, standin, list) {
-  const body = await longPage(standin, list.path, list.query, list.listOf);
+async function measureList(browser, appUrl, standin, pictures, list) {
+  const body = await longPage(standin, list, pictures);
   const { context, page } = await openLoggedIn(browser, appUrl);
   try {
     await control(standin, 'script', [{ path: list.path, body, times: 'once' }]);
@@ -159,10 +169,14 @@ async function measureList(browser, appUrl, standin, list) {
     }
     await page.waitForTimeout(1_000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    pictures.resetCount();
     const { longest, count, worst, scrolled } = await scrollThrough(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(`${list.name.padEnd(20)} longest task while scrolling ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): ${longest.toFixed(0)} ms (goal at most ${TASK_LIMIT_MS} ms): ${longest <= TASK_LIMIT_MS ? 'met' : 'MISSED'}`);
-    console.log(`${''.padEnd(20)} ${count} tasks over ${TASK_LIMIT_MS} ms; worst ${worst.join(', ') || 'none'}`);
+    console.log(
+      `${list.name.padEnd(20)} ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): longest task ${longest.toFixed(0)} ms, ${count} tasks over ${TASK_LIMIT_MS} ms; ` +
+        `worst ${worst.join(', ') || 'none'}; ${pictures.asked()} distinct pictures loaded meanwhile`,
+    );
+    return longest;
   } finally {
     await context.close();
   }
@@ -222,6 +236,7 @@ if (buildOnly) {
   process.exit(0);
 }
 const appServer = await serve(appDir);
+const pictures = await servePictures();
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--js-flags=--expose-gc'] });
 // BENCH_ONLY=<name part> limits the run to the lists and screens whose name holds it.
 const only = process.env.BENCH_ONLY;
@@ -229,8 +244,18 @@ try {
   console.log(`production build, headless Chromium; scrolling with the CPU slowed ${CPU_SLOWDOWN}x`);
   for (const list of LISTS) {
     if (only && !list.name.includes(only)) continue;
-    await control(standin, 'reset');
-    await measureList(browser, appServer.url, standin, list).catch((error) => console.log(`${list.name}: not measured (${error.message.split('\n')[0]})`));
+    const longest = [];
+    for (let run = 0; run < RUNS; run++) {
+      await control(standin, 'reset');
+      await measureList(browser, appServer.url, standin, pictures, list).then(
+        (ms) => longest.push(ms),
+        (error) => console.log(`${list.name}: not measured (${error.message.split('\n')[0]})`),
+      );
+    }
+    const met = longest.filter((ms) => ms <= TASK_LIMIT_MS).length;
+    console.log(
+      `${list.name.padEnd(20)} no task over ${TASK_LIMIT_MS} ms in ${met} of ${RUNS} runs (goal at least ${RUNS_TO_MEET} of ${RUNS}): ${met >= RUNS_TO_MEET ? 'met' : 'MISSED'}`,
+    );
   }
   // Each screen in a page of its own, so that one screen's failure leaves the others measurable.
   for (const screen of SCREENS) {
@@ -247,5 +272,6 @@ try {
 } finally {
   await browser.close();
   await appServer.close();
+  await pictures.close();
   await standin.close();
 }

@@ -3,7 +3,6 @@
 // shows its fallback and never raises an error.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { localFileSrc } from '@/platform/local_files';
-import { IonSpinner } from '@ionic/react';
 import { cssColor, type Color } from '@/utils/color';
 import { appImages, type ImageName } from './app_images';
 import { pictureOutcome, rememberPicture } from './picture_outcomes';
@@ -173,11 +172,9 @@ export function ImageNetwork({ url, width, height, circle, borderRadius, circula
       height={height}
       circle={circle}
       radius={radiusStyle(borderRadius, circular)}
-      loading={
-        <span className="image-box__center">
-          <IonSpinner name="lines-small" className="image-box__spinner" />
-        </span>
-      }
+      // A plain box while loading: a spinner made and taken away with every
+      // row scrolling into a list cost whole frames.
+      loading={<span className="image-box__placeholder" />}
       failed={fallbackName ? <ImageAsset name={fallbackName} /> : <FailBox width={width} height={height} />}
     />
   );

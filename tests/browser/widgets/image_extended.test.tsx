@@ -57,7 +57,27 @@ describe('ImageNetwork', () => {
     await expect.poll(shown, { timeout: 5000 }).toEqual(['default_shop']);
   });
 
-  it('a picture shown again shows what it came to at once, without a spinner or a second try', async () => {
+  it('while loading shows a plain placeholder box of the picture\'s size, gone once the picture shows', async () => {
+    const url = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/%3E#placeholder';
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      // Looked at in the turn it is drawn, before the picture can answer.
+      flushSync(() => root.render(<ImageNetwork url={url} width={60} height={40} />));
+      const placeholder = host.querySelector('.image-box__placeholder');
+      expect(placeholder).not.toBeNull();
+      expect(size(placeholder!)).toEqual([60, 40]);
+      expect(getComputedStyle(placeholder!).backgroundColor).not.toBe('rgba(0, 0, 0, 0)');
+      expect(host.querySelectorAll('ion-spinner')).toHaveLength(0);
+      await expect.poll(() => host.querySelector('.image-box__placeholder'), { timeout: 5000 }).toBeNull();
+      expect(host.querySelector('img')!.style.visibility).toBe('visible');
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  });
+
+  it('a picture shown again shows what it came to at once, without a placeholder or a second try', async () => {
     const loaded = 'data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/%3E';
     const failing = 'http://127.0.0.1:9/again.png';
     const first = await render(
@@ -66,7 +86,7 @@ describe('ImageNetwork', () => {
         <ImageNetwork url={failing} width={40} height={40} shop />
       </>,
     );
-    await expect.poll(() => document.querySelectorAll('ion-spinner').length, { timeout: 5000 }).toBe(0);
+    await expect.poll(() => document.querySelectorAll('.image-box__placeholder').length, { timeout: 5000 }).toBe(0);
     await first.unmount();
     // Drawn and looked at within one turn, before any picture could answer.
     const host = document.body.appendChild(document.createElement('div'));
@@ -81,7 +101,7 @@ describe('ImageNetwork', () => {
     );
     try {
       // The first drawing already holds the outcomes.
-      expect(document.querySelectorAll('ion-spinner')).toHaveLength(0);
+      expect(document.querySelectorAll('.image-box__placeholder, ion-spinner')).toHaveLength(0);
       expect(shown()).toEqual(['default_shop']);
       const img = document.querySelector<HTMLImageElement>(`img[src^="data:"]`)!;
       expect(img.style.visibility).toBe('visible');

@@ -1,0 +1,103 @@
+// Pictures for the list benchmark: every address a distinct PNG drawn here,
+// of the pixel size the row shows it at, served from a loopback port with a
+// cache lifetime as a picture host would give it.
+import { createServer } from 'node:http';
+import { crc32, deflateSync } from 'node:zlib';
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A `side` by `side` RGB picture, different for every `seed`: a tinted gradient, rings and grain. */
+export function drawPicture(seed, side) {
+  const row = 1 + side * 3;
+  const raw = Buffer.alloc(row * side);
+  const hue = (seed * 47) % 360;
+  const [r0, g0, b0] = [0, 120, 240].map((shift) => 128 + 110 * Math.cos(((hue + shift) * Math.PI) / 180));
+  const cx = ((seed * 37) % side) | 0;
+  const cy = ((seed * 53) % side) | 0;
+  const ring = 6 + (seed % 11);
+  let grain = seed * 2654435761;
+  for (let y = 0; y < side; y++) {
+    raw[y * row] = 0; // no filter
+    for (let x = 0; x < side; x++) {
+      grain = (grain * 1103515245 + 12345) >>> 0;
+      const noise = (grain >>> 24) / 64 - 2;
+      const shade = 0.55 + 0.45 * ((x + y) / (2 * side));
+      const band = Math.hypot(x - cx, y - cy) % (2 * ring) < ring ? 1 : 0.7;
+      const at = y * row + 1 + x * 3;
+      raw[at] = Math.max(0, Math.min(255, r0 * shade * band + noise));
+      raw[at + 1] = Math.max(0, Math.min(255, g0 * shade * band + noise));
+      raw[at + 2] = Math.max(0, Math.min(255, b0 * shade * band + noise));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * Serves `/<seed>-<side>.png`; answers its address, how many distinct
+ * pictures were asked for since the last `resetCount()`, and `close`.
+ */
+export function servePictures() {
+  const drawn = new Map();
+  let asked = new Set();
+  const server = createServer((req, res) => {
+    const match = /^\/(\d+)-(\d+)\.png$/.exec(new URL(req.url, 'http://x').pathname);
+    const side = Number(match?.[2]);
+    if (!match || side < 1 || side > 2048) return void res.writeHead(404).end();
+    asked.add(match[0]);
+    let body = drawn.get(match[0]);
+    if (!body) drawn.set(match[0], (body = drawPicture(Number(match[1]), side)));
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' });
+    res.end(body);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const url = `http://127.0.0.1:${server.address().port}/`;
+      resolve({
+        url,
+        /** The address of picture `seed`, `cssSide` CSS pixels square on a screen of `pixelRatio`. */
+        address: (seed, cssSide, pixelRatio) => `${url}${seed}-${Math.round(cssSide * pixelRatio)}.png`,
+        asked: () => asked.size,
+        resetCount: () => (asked = new Set()),
+        close: () => new Promise((r) => server.close(r)),
+      });
+    });
+  });
+}
+
+const PICTURE_TEXT = /^[^,\s]+\.(?:jpe?g|png|webp|gif|svg)(?:\?[^,\s]*)?(?:,[^,\s]+\.(?:jpe?g|png|webp|gif|svg)(?:\?[^,\s]*)?)*$/i;
+
+/**
+ * Gives every picture address in `record` (a value of one address or of
+ * several joined by commas) an address of `pictureAt(n)`, numbered on from `seed`.
+ */
+export function replacePictures(record, pictureAt, seed) {
+  let next = seed;
+  const visit = (value) => {
+    if (typeof value === 'string' && PICTURE_TEXT.test(value)) {
+      return value.split(',').map(() => pictureAt(next++)).join(',');
+    }
+    if (Array.isArray(value)) return value.map(visit);
+    if (value && typeof value === 'object' && value.constructor === Object) {
+      for (const key of Object.keys(value)) value[key] = visit(value[key]);
+    }
+    return value;
+  };
+  return visit(record);
+}
