@@ -16,6 +16,8 @@ export interface WindowedRowsProps<T> {
 
 /** Rendered beyond the visible part, in pixels, so that a quick fling meets drawn rows. */
 const overscan = 800;
+/** Rows drawn before the scrolling element is known: more than one screen shows. */
+const plainRows = 20;
 
 interface RowProps {
   item: unknown;
@@ -34,8 +36,11 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
 export function WindowedRows<T>({ items, render, itemKey }: WindowedRowsProps<T>) {
   const scrollParent = useContext(ListScrollContext);
   // Until the list's scrolling element is known (the first moment after it
-  // is built), the rows are drawn plainly.
-  if (!scrollParent) return <>{items.map((item, index) => <Row key={itemKey?.(item, index) ?? index} item={item} index={index} render={render} />)}</>;
+  // is built), the first rows are drawn plainly: no more than a screen holds,
+  // since every row drawn even once loads its pictures.
+  if (!scrollParent) {
+    return <>{items.slice(0, plainRows).map((item, index) => <Row key={itemKey?.(item, index) ?? index} item={item} index={index} render={render} />)}</>;
+  }
   return (
     <Virtuoso
       customScrollParent={scrollParent}

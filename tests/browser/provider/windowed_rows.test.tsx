@@ -51,13 +51,17 @@ async function scroller() {
 }
 
 describe('WindowedRows', () => {
-  it('draws only the rows near the view of a 500-row page, and the list keeps its full height', async () => {
+  it('draws only the rows near the view of a 500-row page, from its first drawing on, and the list keeps its full height', async () => {
     const model = new FakePagedModel({ 1: items(500) });
     await model.initData();
-    const screen = await render(<List model={model} />);
+    // Every row ever drawn: a row drawn once, even before the list knows its
+    // scrolling element, loads its pictures.
+    const drawn = new Set<number>();
+    const screen = await render(<List model={model} onRender={(n) => drawn.add(n)} />);
     await expect.element(screen.getByText('第0项')).toBeVisible();
     await expect.poll(rowsDrawn).toBeLessThan(60);
     expect(rowsDrawn()).toBeGreaterThan(5);
+    expect(drawn.size).toBeLessThan(60);
     const element = await scroller();
     expect(element.scrollHeight).toBeGreaterThan(200 + 499 * 80);
   });
