@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { answers, platformCalls, stackTestIds, standin } from './support/app';
+import { answers, platformCalls, pressBack, pushEnded, stackTestIds, standin } from './support/app';
 import {
   CAROUSEL,
   CATEGORIES,
@@ -170,6 +170,45 @@ test.describe('banners', () => {
     await page.clock.runFor(8_000);
     await expect(banners).toHaveAttribute('data-index', '0');
     await page.clock.resume();
+  });
+
+  test('the banners stand still while another tab shows or a pushed screen covers the home tab, and turn again on return', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    const banners = home(page).getByTestId('home-banners');
+    await expect(banners.locator('.home-swiper-pagination__mark')).toHaveCount(3);
+    const index = async () => Number(await banners.getAttribute('data-index'));
+    // Four seconds away turn nothing; back again, the next turn comes a full
+    // four seconds later.
+    const away = [
+      {
+        leave: () => page.getByRole('button', { name: '发现' }).click(),
+        back: () => page.getByRole('button', { name: '首页' }).click(),
+      },
+      {
+        leave: async () => {
+          await home(page).getByTestId('home-search').click();
+          await pushEnded(page);
+        },
+        back: async () => {
+          await pressBack(page);
+          await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+        },
+      },
+    ];
+    for (const { leave, back } of away) {
+      await leave();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      const at = await index();
+      await page.clock.runFor(4_000);
+      await page.clock.resume();
+      await back();
+      await expect(banners).toHaveAttribute('data-index', String(at));
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await page.clock.runFor(4_000);
+      await expect(banners).toHaveAttribute('data-index', String((at + 1) % 3));
+      await page.clock.resume();
+    }
   });
 
   test('a tap opens what the banner type says; type 4 and an aim "1a" open nothing', async ({ page }) => {

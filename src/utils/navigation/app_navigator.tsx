@@ -1,9 +1,9 @@
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonNav } from '@ionic/react';
 import { overlayStore } from '@/utils/helper/overlay_store';
-import { addWillPop, attachNav, Navigator, ScreenContext, type WillPop } from './navigator';
+import { addWillPop, attachNav, isOnTop, Navigator, ScreenContext, subscribeStack, type WillPop } from './navigator';
 
 // Above Ionic's own overlays (100): while our dialogs and the loading overlay
 // show, the back button goes to the top one, which ignores it unless it asks
@@ -60,4 +60,13 @@ export function useWillPop(willPop: WillPop): void {
     if (entryId === null) return;
     return addWillPop(entryId, () => latest.current());
   }, [entryId]);
+}
+
+/**
+ * True while no pushed screen covers the component's screen; outside a
+ * screen of the stack, always true.
+ */
+export function useOnTop(): boolean {
+  const entryId = useContext(ScreenContext);
+  return useSyncExternalStore(subscribeStack, () => entryId === null || isOnTop(entryId));
 }

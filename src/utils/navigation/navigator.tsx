@@ -31,6 +31,24 @@ let nextId = 1;
 const entries = new Map<number, Entry>();
 /** Entry ids in stack order, as the nav last reported them. */
 let stack: number[] = [];
+const stackListeners = new Set<() => void>();
+
+function setStack(ids: number[]): void {
+  const changed = ids.length !== stack.length || ids.some((id, i) => id !== stack[i]);
+  stack = ids;
+  if (changed) for (const listener of [...stackListeners]) listener();
+}
+
+/** Told whenever the stack's screens change, once a push or pop has ended. */
+export function subscribeStack(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
+}
+
+/** True while `entryId`'s screen is the top one (no screen covers it). */
+export function isOnTop(entryId: number): boolean {
+  return stack[stack.length - 1] === entryId;
+}
 
 function newEntry(element: ReactElement, resolve: (value: unknown) => void = () => {}): Entry {
   const entry: Entry = { id: nextId++, element, result: undefined, resolve, vetoes: new Set() };
@@ -76,7 +94,7 @@ async function syncWithNav(): Promise<void> {
     const id = ((await current.getByIndex(i))?.params as ScreenParams | undefined)?.entryId;
     if (id !== undefined) ids.push(id);
   }
-  stack = ids;
+  setStack(ids);
   const kept = new Set(ids);
   for (const entry of [...entries.values()]) {
     if (!kept.has(entry.id) && !pending.has(entry.id)) {
@@ -191,6 +209,6 @@ export function attachNav(element: HTMLIonNavElement, firstScreen: ReactElement)
     if (nav === element) nav = null;
     for (const e of entries.values()) e.resolve(undefined);
     entries.clear();
-    stack = [];
+    setStack([]);
   };
 }

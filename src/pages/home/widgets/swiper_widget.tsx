@@ -1,13 +1,17 @@
 // The home banner carousel: one rounded picture per banner, turning every
-// 4 s when there are two or more, with a bar per banner at the bottom.
-import { useCallback, useState } from 'react';
+// 4 s when there are two or more, with a bar per banner at the bottom. It
+// stands still while its tab is hidden or a pushed screen covers it.
+import { useCallback, useEffect, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import 'swiper/css';
 import { BannerHomeEntity } from '@/model/banner_home_entity';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
+import { useOnTop } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useTabShown } from '@/pages/main/tab_shown';
 import { w } from '@/utils/screen_util';
 import { HomeModel } from '@/view_model/home_model';
 import { HomeSwiperPaginationBuilder } from '@/widgets/home_swiper_pagination_builder';
@@ -25,13 +29,23 @@ function navTo(banner: BannerHomeEntity): void {
 
 function Carousel({ banners }: { banners: readonly BannerHomeEntity[] }) {
   const [index, setIndex] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   const turning = banners.length >= 2;
+  const tabShown = useTabShown();
+  const onTop = useOnTop();
+  const seen = tabShown && onTop;
+  useEffect(() => {
+    if (!swiper || swiper.destroyed || !turning) return;
+    if (seen) swiper.autoplay.start();
+    else swiper.autoplay.stop();
+  }, [swiper, turning, seen]);
   return (
     <div className="swiper-widget" data-testid="home-banners" data-index={index}>
       <Swiper
         modules={[Autoplay]}
         autoplay={turning ? { delay: bannerTurnMs, disableOnInteraction: false } : false}
         rewind={turning}
+        onSwiper={setSwiper}
         onSlideChange={(swiper) => setIndex(swiper.realIndex)}
       >
         {banners.map((banner, i) => (
