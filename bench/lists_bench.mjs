@@ -42,18 +42,21 @@ async function control(standin, what, body) {
 
 /**
  * A page of `ROWS` rows made from the stand-in's own rows of `path`, ids
- * numbered anew, every picture a distinct one of `pictures` at `side` CSS pixels.
+ * numbered anew, every picture a distinct one of `pictures` at `pictureSide`
+ * CSS pixels, none seen in an earlier `run`.
  */
-async function longPage(standin, { path, query, listOf, pictureSide }, pictures) {
+async function longPage(standin, { path, query, listOf, pictureSide }, pictures, run) {
   const reply = await fetch(`${standin.url}${path}?${new URLSearchParams(query)}`, { headers: { token: member.token } });
   const envelope = parse(await reply.text());
   const list = listOf(envelope);
   if (!list?.length) throw new Error(`${path}: no rows to copy`);
+  const addresses = [];
   const rows = Array.from({ length: ROWS }, (_, i) => {
     const row = parse(stringify(list[i % list.length]));
-    if (row.id instanceof LosslessNumber) row.id = new LosslessNumber(String(900000 + i));
-    return replacePictures(row, (seed) => pictures.address(seed, pictureSide, PIXEL_RATIO), i * 16);
+    for (const key of ['id', 'shopId']) if (row[key] instanceof LosslessNumber) row[key] = new LosslessNumber(String(900000 + i));
+    return replacePictures(row, (seed) => addresses[addresses.push(pictures.address(seed, pictureSide, PIXEL_RATIO)) - 1], (run * ROWS + i) * 16);
   });
+  pictures.prepare(addresses);
   listOf(envelope).splice(0, Infinity, ...rows);
   return stringify(envelope);
 }
@@ -150,8 +153,8 @@ const LISTS = [
   },
 ];
 
-async function measureList(browser, appUrl, standin, pictures, list) {
-  const body = await longPage(standin, list, pictures);
+async function measureList(browser, appUrl, standin, pictures, list, run) {
+  const body = await longPage(standin, list, pictures, run);
   const { context, page } = await openLoggedIn(browser, appUrl);
   try {
     await control(standin, 'script', [{ path: list.path, body, times: 'once' }]);
@@ -169,6 +172,8 @@ async function measureList(browser, appUrl, standin, pictures, list) {
     }
     await page.waitForTimeout(1_000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const before = pictures.asked();
+    if (process.env.BENCH_DEBUG) console.log(`asked before the scroll: ${before}; images in the page: ${await page.evaluate(() => document.images.length)}`);
     pictures.resetCount();
     const { longest, count, worst, scrolled } = await scrollThrough(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -247,7 +252,7 @@ try {
     const longest = [];
     for (let run = 0; run < RUNS; run++) {
       await control(standin, 'reset');
-      await measureList(browser, appServer.url, standin, pictures, list).then(
+      await measureList(browser, appServer.url, standin, pictures, list, run).then(
         (ms) => longest.push(ms),
         (error) => console.log(`${list.name}: not measured (${error.message.split('\n')[0]})`),
       );

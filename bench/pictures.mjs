@@ -50,19 +50,21 @@ export function drawPicture(seed, side) {
 }
 
 /**
- * Serves `/<seed>-<side>.png`; answers its address, how many distinct
- * pictures were asked for since the last `resetCount()`, and `close`.
+ * Serves `/<seed>-<side>.png`; answers its address, `prepare` (draws the
+ * pictures of the given addresses beforehand, so that serving them costs no
+ * drawing, and forgets those drawn before), how many distinct pictures were
+ * asked for since the last `resetCount()`, and `close`.
  */
 export function servePictures() {
-  const drawn = new Map();
+  let drawn = new Map();
+  const pathOf = (address) => new URL(address).pathname;
   let asked = new Set();
   const server = createServer((req, res) => {
     const match = /^\/(\d+)-(\d+)\.png$/.exec(new URL(req.url, 'http://x').pathname);
     const side = Number(match?.[2]);
     if (!match || side < 1 || side > 2048) return void res.writeHead(404).end();
     asked.add(match[0]);
-    let body = drawn.get(match[0]);
-    if (!body) drawn.set(match[0], (body = drawPicture(Number(match[1]), side)));
+    const body = drawn.get(match[0]) ?? drawPicture(Number(match[1]), side);
     res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' });
     res.end(body);
   });
@@ -73,6 +75,13 @@ export function servePictures() {
         url,
         /** The address of picture `seed`, `cssSide` CSS pixels square on a screen of `pixelRatio`. */
         address: (seed, cssSide, pixelRatio) => `${url}${seed}-${Math.round(cssSide * pixelRatio)}.png`,
+        prepare: (addresses) => {
+          drawn = new Map();
+          for (const address of addresses) {
+            const [, seed, side] = /^\/(\d+)-(\d+)\.png$/.exec(pathOf(address));
+            drawn.set(pathOf(address), drawPicture(Number(seed), Number(side)));
+          }
+        },
         asked: () => asked.size,
         resetCount: () => (asked = new Set()),
         close: () => new Promise((r) => server.close(r)),
