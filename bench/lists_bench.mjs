@@ -173,13 +173,12 @@ async function measureList(browser, appUrl, standin, pictures, list, run) {
     await page.waitForTimeout(1_000);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const before = pictures.asked();
-    if (process.env.BENCH_DEBUG) console.log(`asked before the scroll: ${before}; images in the page: ${await page.evaluate(() => document.images.length)}`);
     pictures.resetCount();
     const { longest, count, worst, scrolled } = await scrollThrough(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `${list.name.padEnd(20)} ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): longest task ${longest.toFixed(0)} ms, ${count} tasks over ${TASK_LIMIT_MS} ms; ` +
-        `worst ${worst.join(', ') || 'none'}; ${pictures.asked()} distinct pictures loaded meanwhile`,
+        `worst ${worst.join(', ') || 'none'}; distinct pictures asked for ${before} before the scroll, ${pictures.asked()} during it`,
     );
     return longest;
   } finally {
