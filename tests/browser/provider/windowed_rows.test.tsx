@@ -50,6 +50,13 @@ async function scroller() {
   return document.querySelector('ion-content')!.getScrollElement();
 }
 
+/** The scrolling element, once the list is windowed and as tall as its `rows` of 80 px. */
+async function windowedScroller(rows: number) {
+  const element = await scroller();
+  await expect.poll(() => element.scrollHeight).toBeGreaterThan(200 + (rows - 1) * 80);
+  return element;
+}
+
 describe('WindowedRows', () => {
   it('draws only the rows near the view of a 500-row page, from its first drawing on, and the list keeps its full height', async () => {
     const model = new FakePagedModel({ 1: items(500) });
@@ -71,7 +78,7 @@ describe('WindowedRows', () => {
     await model.initData();
     const screen = await render(<List model={model} keyed={keyed} />);
     await expect.element(screen.getByText('第0项')).toBeVisible();
-    const element = await scroller();
+    const element = await windowedScroller(500);
     element.scrollTop = 200 + 300 * 80;
     element.dispatchEvent(new Event('scroll'));
     await expect.element(screen.getByText('第300项')).toBeVisible();
@@ -86,7 +93,7 @@ describe('WindowedRows', () => {
     const screen = await render(<List model={model} onRender={(n) => drawn.push(n)} />);
     await expect.element(screen.getByText('第0项')).toBeVisible();
     await expect.poll(rowsDrawn).toBeGreaterThan(5);
-    const element = await scroller();
+    const element = await windowedScroller(500);
     // The first window, once drawn; what follows is what scrolling draws.
     await new Promise((resolve) => setTimeout(resolve, 100));
     drawn.length = 0;
