@@ -14,6 +14,8 @@ export type PurchaseAnswer =
 
 export interface PlatformAnswers {
   permissions?: Partial<Record<PermissionName, PermissionState>>;
+  /** Opening the system settings fails. */
+  settingsFail?: boolean;
   /** The next position fixes; an Error makes the fix fail. */
   position?: LocationFix | Error;
   /** How long each of the next reverse geocodings waits before it answers, in ms, oldest first. */

@@ -20,3 +20,7 @@ export async function requestPermission(permission: PermissionName): Promise<Per
 export async function openAppSettings(): Promise<void> {
   await Permissions.openAppSettings();
 }
+
+export async function openLocationSettings(): Promise<void> {
+  await Permissions.openLocationSettings();
+}

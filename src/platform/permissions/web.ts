@@ -29,5 +29,11 @@ export class PermissionsWeb extends WebPlugin implements PermissionsPlugin {
   async openAppSettings(): Promise<void> {
     // A browser has no settings page for the app; the call is only noted.
     recordCall('permissions', 'openAppSettings');
+    if (devAnswers()?.settingsFail) throw new Error('settings not opened');
+  }
+
+  async openLocationSettings(): Promise<void> {
+    recordCall('permissions', 'openLocationSettings');
+    if (devAnswers()?.settingsFail) throw new Error('settings not opened');
   }
 }

@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { platformHook } from '@/platform/dev_hook';
 import { OverlayHost } from '@/utils/helper/overlay_host';
 import { OtherUtils } from '@/utils/other_utils';
+import { onToast } from '@/utils/toast';
 import { PermissionUtil } from '@/utils/permission_util';
 import { Global } from '@/widgets/global';
 
@@ -67,6 +68,62 @@ describe('PermissionUtil.location', () => {
     await expect(PermissionUtil.location(OtherUtils.getLocation)).rejects.toThrow('定位失败');
     expect(Global.location).toBe('旧地址');
     expect(Global.latLng).toEqual({ latitude: 1, longitude: 2 });
+  });
+});
+
+describe('PermissionUtil.location with the location services switched off', () => {
+  const actAs = (platform: string | null) =>
+    platform ? sessionStorage.setItem('dev.actAs', platform) : sessionStorage.removeItem('dev.actAs');
+  afterEach(() => actAs(null));
+
+  it('on Android "去开启" opens the system\'s location settings, not the app\'s page', async () => {
+    actAs('android');
+    platformHook.set({ permissions: { location: 'servicesOff' } });
+    const done = PermissionUtil.location(() => undefined);
+    await expect.element(page.getByText('为保证您正常使用储值平台，请开启手机的定位服务。')).toBeVisible();
+    expect(Global.location).toBe(settings.defaultAddress);
+    await page.getByRole('button', { name: '去开启' }).click();
+    await done;
+    expect(platformHook.callsOf('permissions', 'openLocationSettings')).toHaveLength(1);
+    expect(settingsOpened()).toBe(0);
+  });
+
+  it('on iOS the dialog says where to switch them on and opens nothing', async () => {
+    actAs('ios');
+    platformHook.set({ permissions: { location: 'servicesOff' } });
+    const done = PermissionUtil.location(() => undefined);
+    await expect.element(page.getByText('请在手机“设置 > 隐私与安全性 > 定位服务”中开启定位服务', { exact: false })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: '退出' })).not.toBeInTheDocument();
+    await page.getByRole('button', { name: '知道了' }).click();
+    await done;
+    expect(platformHook.callsOf('permissions', 'openLocationSettings')).toHaveLength(0);
+    expect(settingsOpened()).toBe(0);
+  });
+});
+
+describe('PermissionUtil, settings that fail to open', () => {
+  it.each([
+    { kind: 'the app\'s page', permissions: { camera: 'denied' as const }, confirm: '去允许', platform: null },
+    { kind: 'the location settings', permissions: { location: 'servicesOff' as const }, confirm: '去开启', platform: 'android' },
+  ])('$kind: a toast says what to do, nothing is left unhandled', async ({ permissions, confirm, platform }) => {
+    if (platform) sessionStorage.setItem('dev.actAs', platform);
+    const unhandled: unknown[] = [];
+    const toasts: string[] = [];
+    const stopToasts = onToast((text) => toasts.push(text));
+    const onUnhandled = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
+    window.addEventListener('unhandledrejection', onUnhandled);
+    try {
+      platformHook.set({ permissions, settingsFail: true });
+      const done = permissions.camera ? PermissionUtil.camera(() => undefined) : PermissionUtil.location(() => undefined);
+      await page.getByRole('button', { name: confirm }).click();
+      await done;
+      await expect.poll(() => toasts).toEqual(['无法打开系统设置，请手动前往系统设置开启']);
+      expect(unhandled).toEqual([]);
+    } finally {
+      stopToasts();
+      window.removeEventListener('unhandledrejection', onUnhandled);
+      sessionStorage.removeItem('dev.actAs');
+    }
   });
 });
 
