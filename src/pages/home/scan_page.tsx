@@ -5,10 +5,12 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { OfflinePay } from '@/pages/screens';
+import { useAlive } from '@/provider/use_alive';
 import { QrScanView, type QrScanController } from '@/platform/qr_scanner/qr_scan_view';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
+import { PermissionUtil } from '@/utils/permission_util';
 import { showToast } from '@/utils/toast';
 import { AppBarCommon } from '@/widgets/app_bar_common';
 import { merchantOfCode } from './scan_code';
@@ -23,6 +25,7 @@ export function ScanPage() {
   const accepted = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const stopListening = useRef<(() => void) | null>(null);
+  const open = useAlive();
 
   useEffect(
     () => () => {
@@ -63,11 +66,18 @@ export function ScanPage() {
     stopListening.current = controller.listen(onScanned);
   };
 
+  // No camera after all (refused since the home header asked, or busy): the
+  // same explanation as a refusal there, then the scanner gives way.
+  const onStartFailed = async () => {
+    await PermissionUtil.permissionDialog('相机授权');
+    if (open.current) void Navigator.pop();
+  };
+
   return (
     <IonPage data-testid="scan-page">
       <AppBarCommon title="扫一扫" />
       <IonContent scrollY={false} className="scan-page">
-        <QrScanView onCreated={onCreated} cutOutSize={w(280)} borderLength={30} borderWidth={5} overlayColor="rgba(0, 0, 0, 0.69)" />
+        <QrScanView onCreated={onCreated} onStartFailed={() => void onStartFailed()} cutOutSize={w(280)} borderLength={30} borderWidth={5} overlayColor="rgba(0, 0, 0, 0.69)" />
         <span className="scan-page__hint">请将扫描框对准商家收款码</span>
       </IonContent>
     </IonPage>

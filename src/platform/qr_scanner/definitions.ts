@@ -1,7 +1,7 @@
 import type { Plugin, PluginListenerHandle } from '@capacitor/core';
 
 export interface QrScannerPlugin extends Plugin {
-  /** Starts the camera; its picture is shown in the element with that id. */
+  /** Starts the camera; its picture is shown in the element with that id. Fails when the camera does not start. */
   start(options: { previewElementId: string }): Promise<void>;
   /** Stops the camera. */
   stop(): Promise<void>;

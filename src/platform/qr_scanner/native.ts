@@ -32,7 +32,9 @@ export class QrScannerNative extends WebPlugin implements QrScannerPlugin {
     try {
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
     } catch (error) {
-      this.notifyListeners('scanError', { message: error instanceof Error ? error.message : String(error) });
+      // No camera picture (refused, busy): the page gets its background back.
+      if (run === this.run) await this.stop();
+      throw error;
     }
   }
 

@@ -11,6 +11,8 @@ export interface QrScanController {
 
 export interface QrScanViewProps {
   onCreated: (controller: QrScanController) => void;
+  /** The camera did not start (refused, busy); not called once the view is gone. */
+  onStartFailed?: (error: unknown) => void;
   cutOutSize: number;
   borderLength: number;
   borderWidth: number;
@@ -20,6 +22,7 @@ export interface QrScanViewProps {
 
 export function QrScanView({
   onCreated,
+  onStartFailed,
   cutOutSize,
   borderLength,
   borderWidth,
@@ -28,6 +31,8 @@ export function QrScanView({
 }: QrScanViewProps) {
   const previewId = `qr-preview-${useId().replace(/:/g, '')}`;
   const created = useRef(onCreated);
+  const failed = useRef(onStartFailed);
+  failed.current = onStartFailed;
 
   useEffect(() => {
     const listeners = new Set<(text: string) => void>();
@@ -40,8 +45,12 @@ export function QrScanView({
         return () => void listeners.delete(listener);
       },
     });
-    void QrScanner.start({ previewElementId: previewId });
+    let alive = true;
+    QrScanner.start({ previewElementId: previewId }).catch((error: unknown) => {
+      if (alive) failed.current?.(error);
+    });
     return () => {
+      alive = false;
       listeners.clear();
       handles.forEach((handle) => void handle.then((h) => h.remove()));
       void QrScanner.stop();

@@ -29,7 +29,10 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
       stream = fake ? fake() : await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' } });
     } catch (error) {
       this.notifyListeners('scanError', { message: error instanceof Error ? error.message : String(error) });
-      return;
+      // Development builds without a camera go on with the hook's scans in its place.
+      if (this.stopHook && !devAnswers()?.scannerStream) return;
+      if (run === this.run) await this.stop();
+      throw error;
     }
     if (run !== this.run) {
       stream.getTracks().forEach((track) => track.stop());

@@ -91,4 +91,21 @@ describe('ScanPage', () => {
     expect(shown('offline-pay-page')).toBe(false);
     expect(shown('below-page')).toBe(true);
   });
+
+  it('a camera that does not start shows the camera refusal; "去允许" opens the settings and the scanner gives way', async () => {
+    platformHook.set({
+      scannerStream: () => {
+        throw new DOMException('Permission denied', 'NotAllowedError');
+      },
+    });
+    const screen = await renderApp(<div data-testid="below-page">below</div>);
+    void Navigator.push(<ScanPage />);
+    await expect.element(screen.getByText('为保证您正常使用储值平台，请允许获取相机授权。')).toBeVisible();
+    // The push has ended: the page below is hidden.
+    await expect.poll(() => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length).toBe(1);
+    await screen.getByRole('button', { name: '去允许' }).click();
+    await expect.poll(() => shown('scan-page')).toBe(false);
+    expect(shown('below-page')).toBe(true);
+    expect(platformHook.callsOf('permissions', 'openAppSettings')).toHaveLength(1);
+  });
 });
