@@ -10,7 +10,6 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import { moneyText } from '@/utils/money';
 import { Navigator } from '@/utils/navigation/navigator';
-import { RegUtils } from '@/utils/reg_utils';
 import { sp, w } from '@/utils/screen_util';
 import { SettlementViewModel } from '@/view_model/settlement_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
@@ -20,7 +19,7 @@ import { InputFormatters } from '@/widgets/input_formatters';
 import { FocusNode, TextEditingController } from '@/widgets/text_editing_controller';
 import { useListenable } from '@/widgets/use_listenable';
 import type { CouponChoice } from './coupon_choise';
-import { OfflinePayChoice } from './offline_pay_choice';
+import { isAmount, OfflinePayChoice } from './offline_pay_choice';
 import { FootButton } from './foot_button';
 import './offline_pay.css';
 
@@ -28,7 +27,8 @@ export interface OfflinePayProps {
   shopId: DecimalId;
 }
 
-const digitsOnly = [InputFormatters.digitsOnly];
+// A change that is not digits only (a pasted "¥12.50元") leaves the field as it was.
+const digitsOnly = [InputFormatters.allow(/^[0-9]*$/)];
 
 export function OfflinePay({ shopId }: OfflinePayProps) {
   const [controller] = useState(() => new TextEditingController());
@@ -58,7 +58,7 @@ export function OfflinePay({ shopId }: OfflinePayProps) {
 
   const pay = async () => {
     const text = controller.text;
-    if (!RegUtils.isNumber(text)) return;
+    if (!isAmount(text)) return;
     if (focusedAtPress.current) await autoChoose(text);
     if (!choice.hasAuto) return;
     const form = { originalMoney: text, shopId, ids: choice.ids.join(','), payMoney: choice.payMoney(text) };
@@ -99,7 +99,7 @@ export function OfflinePay({ shopId }: OfflinePayProps) {
                     maxLines={1}
                     inputFormatters={digitsOnly}
                     onChanged={(text) => {
-                      if (text !== '') void autoChoose(text);
+                      if (isAmount(text)) void autoChoose(text);
                     }}
                   />
                 </div>

@@ -4,7 +4,7 @@
 import type { AutoChooseEntity } from '@/model/auto_choose_entity';
 import { ChangeNotifier } from '@/provider/change_notifier';
 import type { JsonNumber } from '@/utils/json/lossless_json';
-import { Money, type Amount } from '@/utils/money';
+import { fromCents, toCents } from '@/utils/money';
 import { numberText, numberValue, type NumberLike } from '@/utils/number_like';
 import { RegUtils } from '@/utils/reg_utils';
 import type { CouponChoice } from './coupon_choise';
@@ -49,15 +49,20 @@ export class OfflinePayChoice extends ChangeNotifier {
     return discount !== null && numberValue(discount) > 0 ? `-¥${numberText(discount)}` : null;
   }
 
-  /** 0 for a text that is no number; the amount until an automatic choice with a discount; else the amount less the current discount. */
-  payable(text: string): Amount {
-    if (!RegUtils.isNumber(text)) return 0;
-    if (!this.hasAuto || !above0(this.autoSub ?? null)) return text;
-    return Money.minus(text, this.discount ?? 0);
+  /** "实付金额": what "立即支付" would send; 0 for a text that is no amount. */
+  payable(text: string): JsonNumber {
+    return isAmount(text) ? this.payMoney(text) : fromCents(0n);
   }
 
-  /** The payment's "payMoney": the amount less the current discount. */
+  /** The payment's "payMoney": the amount less the current discount (one not above 0 counts as none), never below 0. */
   payMoney(text: string): JsonNumber {
-    return Money.minus(text, this.discount ?? 0);
+    const discount = above0(this.discount) ? toCents(this.discount!) : 0n;
+    const left = toCents(text) - discount;
+    return fromCents(left > 0n ? left : 0n);
   }
+}
+
+/** A bill amount: digits whose value is above 0 ("0" and "000" are none). */
+export function isAmount(text: string): boolean {
+  return RegUtils.isNumber(text) && toCents(text) > 0n;
 }

@@ -150,6 +150,45 @@ it('only digits go into the field', async () => {
   expect(field().value).toBe('15');
 });
 
+describe('amounts that could mislead', () => {
+  /** A paste at the caret, as one change of the field. */
+  const paste = (text: string) => document.execCommand('insertText', false, text);
+
+  it.each(['¥12.50元', '12.5', '-5', '1 2', '５'])('a paste of %j leaves the field as it was and asks nothing', async (text) => {
+    await openPayment();
+    await type('8');
+    await expect.poll(async () => (await queries(AUTO)).length).toBe(1);
+    paste(text);
+    await sleep(300);
+    expect(field().value).toBe('8');
+    expect((await queries(AUTO)).map((q) => q.originalMoney)).toEqual(['8']);
+    paste('25');
+    await expect.poll(() => field().value).toBe('825');
+  });
+
+  it.each(['0', '000'])('%j is no amount: nothing is asked or paid', async (text) => {
+    const screen = await openPayment();
+    await type(text);
+    await sleep(300);
+    expect(payable()).toBe('¥0.00');
+    await screen.getByText('立即支付').click();
+    await sleep(400);
+    expect(await queries(AUTO)).toEqual([]);
+    expect(await forms(CREATE)).toEqual([]);
+  });
+
+  it('a discount above the amount pays 0.0 and shows ¥0.00, never less', async () => {
+    await standin.script({ path: AUTO, body: auto('50', ['90001']) }, { path: CREATE, body: envelopeText(0, 'ok', '"OFF9"') });
+    const screen = await openPayment();
+    await type('5');
+    await expect.poll(discountRow).toBe('-¥50');
+    expect(payable()).toBe('¥0.00');
+    await screen.getByText('立即支付').click();
+    await expect.element(screen.getByTestId('order-comment')).toBeInTheDocument();
+    expect(await forms(CREATE)).toEqual([{ originalMoney: '5', shopId: '2', ids: '90001', payMoney: '0.0' }]);
+  });
+});
+
 describe('the coupon choice', () => {
   const chooseReply = (sub: string) =>
     envelopeText(
@@ -185,6 +224,24 @@ describe('the coupon choice', () => {
     await expect.poll(async () => (await forms(CREATE)).length).toBe(2);
     expect((await forms(CREATE))[1]).toMatchObject({ ids: '12,15', payMoney: '90.0' });
     expect((await queries(AUTO)).length).toBe(autoAsked + 1);
+  });
+
+  it('after an automatic choice of ids without a discount, the chosen discount shows in "实付金额" as it is paid', async () => {
+    await standin.script({ path: AUTO, body: auto('0', ['12']) }, { path: CHOOSE, body: chooseReply('5') });
+    const screen = await openPayment();
+    await type('100');
+    await expect.poll(async () => (await queries(AUTO)).length).toBe(3);
+    await expect.poll(payable).toBe('¥100.00');
+    expect(discountRow()).toBe('暂无优惠');
+    await screen.getByText('优惠减免').click();
+    await expect.poll(() => document.querySelectorAll('[data-testid="coupon-item"]').length).toBe(2);
+    await screen.getByText('完成').click();
+    await expect.poll(discountRow).toBe('-¥5');
+    expect(payable()).toBe('¥95.00');
+    await standin.script({ path: CREATE, body: envelopeText(500, '稍后再试') });
+    await screen.getByText('立即支付').click();
+    await expect.poll(async () => (await forms(CREATE)).length).toBe(1);
+    expect((await forms(CREATE))[0]).toMatchObject({ ids: '12', payMoney: '95.0' });
   });
 
   it('back from the choice keeps the rows as they were', async () => {
