@@ -66,11 +66,10 @@ export function CouponChoise({ ids, amount, shopId }: CouponChoiseProps) {
   const [listModel] = useState<ChoiceModel>(() => new SettlementListViewModel(CouponSelectEntity));
   const [finishModel] = useState<ChoiceModel>(() => new SettlementListViewModel(CouponSelectEntity));
   const idList = useRef(ids.split(','));
-  // The discount of this screen's last accepted answer, with the ids it was asked for.
-  const accepted = useRef<CouponChoice | null>(null);
   const asked = useRef(new Map<ChoiceModel, number>());
 
-  const load = async (model: ChoiceModel, idsText: string) => {
+  /** The set's discount and ids when this load was answered and no newer one of the model overtook it; else null. */
+  const load = async (model: ChoiceModel, idsText: string): Promise<CouponChoice | null> => {
     model.originalMoney = amount;
     model.shopId = shopId;
     model.ids = idsText;
@@ -78,8 +77,8 @@ export function CouponChoise({ ids, amount, shopId }: CouponChoiseProps) {
     const request = (asked.current.get(model) ?? 0) + 1;
     asked.current.set(model, request);
     await model.initData();
-    if (request !== asked.current.get(model) || model.error) return;
-    accepted.current = { sub: Global.couponSub, ids: idsText === '' ? [] : idsText.split(',') };
+    if (request !== asked.current.get(model) || model.error) return null;
+    return { sub: Global.couponSub, ids: idsText === '' ? [] : idsText.split(',') };
   };
 
   const onToggle = (checked: boolean, id: string | null) => {
@@ -88,9 +87,10 @@ export function CouponChoise({ ids, amount, shopId }: CouponChoiseProps) {
     void load(listModel, idList.current.join(','));
   };
 
+  // Only an answer to this last request counts: an older one may hold a coupon deselected since.
   const finish = async () => {
-    await load(finishModel, idList.current.join(','));
-    await Navigator.pop(accepted.current ?? undefined);
+    const answer = await load(finishModel, idList.current.join(','));
+    await Navigator.pop(answer ?? undefined);
   };
 
   return (

@@ -121,17 +121,24 @@ describe('failures', () => {
     expect(await askedIds()).toHaveLength(2);
   });
 
-  it('a failed final load returns the last accepted answer with the ids it was asked for', async () => {
+  it.each([
+    ['a failed reload, then a failed final load', 500, 500, undefined],
+    ['an answered reload, then a failed final load', 200, 500, undefined],
+    ['a failed reload, then an answered final load', 500, 200, { sub: '20', ids: ['15'] }],
+  ])('%s: "完成" returns the final answer, or nothing when it failed', async (_, reloadStatus, finalStatus, expected) => {
+    const answer = (status: number, sub: string) => (status === 200 ? { body: reply(sub, ROWS) } : { status, body: 'down' });
     await standin.script({ path: CHOOSE, body: reply('10', ROWS) });
     const { result } = await openChoice('12,15');
     await expect.poll(() => document.querySelectorAll('[data-testid="coupon-item"]').length).toBe(4);
-    await standin.script({ path: CHOOSE, status: 500, body: 'down' });
+    await standin.script({ path: CHOOSE, times: 'once', ...answer(reloadStatus, '5') });
     cardOf('12').click();
     await expect.poll(async () => (await askedIds()).length).toBe(2);
-    await expect.poll(() => document.querySelectorAll('[data-testid="coupon-item"]').length).toBe(0);
+    await expect.poll(() => document.querySelectorAll('[data-testid="coupon-item"]').length).toBe(reloadStatus === 200 ? 4 : 0);
+    await standin.script({ path: CHOOSE, ...answer(finalStatus, '20') });
     document.querySelector<HTMLElement>('.coupon-choise__bottom .button-common')!.click();
     const chosen = await result;
-    expect(chosen && { sub: numberText(chosen.sub!), ids: chosen.ids }).toEqual({ sub: '10', ids: ['12', '15'] });
+    expect(await askedIds()).toEqual(['12,15', '15', '15']);
+    expect(chosen && { sub: numberText(chosen.sub!), ids: chosen.ids }).toEqual(expected);
   });
 });
 
