@@ -189,6 +189,13 @@ it('a failed load shows the error placeholder, without a title bar; "重新加�
   await expect.element(screen.getByText('待支付')).toBeVisible();
 });
 
+it.each(['1e400', '-1e400'])('a price of %s, beyond a double, fails the reply: the error placeholder, no drawing failure', async (price) => {
+  await standin.script({ path: INFO, body: detail('', `,"price":${price}`) });
+  const screen = await renderApp(<OnlineOrderDetail orderNo="ON1" />);
+  await expect.element(screen.getByTestId('view-state-error')).toBeVisible();
+  expect(document.querySelector('[data-testid="screen-error"]')).toBeNull();
+});
+
 describe('CountDown', () => {
   it.each([
     [0, 1800],
