@@ -9,6 +9,7 @@
 // Install it before anything imports `@capacitor/core`, in a test file of its
 // own (each file runs with a fresh module graph).
 import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
 import { join } from 'node:path';
 import { optionNamesRead, projectRoot, registeredPlugins, type NativePlugin, type PhonePlatform } from './native_plugins';
 
@@ -68,12 +69,38 @@ export class NativeSide {
   private readonly methods = new Map<string, NativeMethod>();
   private readonly listeners: NativeCall[] = [];
   private readonly open: NativeCall[] = [];
+  /** Events kept for the first listener (`notifyListeners(…, retainUntilConsumed: true)`), by "plugin event". */
+  private readonly retained = new Map<string, Record<string, unknown>[]>();
+  private readonly loads: (() => void)[] = [];
+  /** Puts a fresh web view's bridge in place (set by `installNativeBridge`). */
+  reload: () => void = () => {};
 
   constructor(
     readonly platform: PhonePlatform,
     readonly plugins: NativePlugin[],
     private readonly deliver: (result: Record<string, unknown>) => void,
   ) {}
+
+  /** What a plugin does when the app starts and loads it (`load()`); run at once and at every restart. */
+  onLoad(load: () => void): this {
+    this.loads.push(load);
+    load();
+    return this;
+  }
+
+  /**
+   * A new start of the app: a fresh web view and bridge script, fresh plugin
+   * instances (no listeners, no held calls, no kept events), each plugin's
+   * `load()` again. What the device itself keeps (the test's state) stays.
+   * Import the app's modules again after `vi.resetModules()`.
+   */
+  restart(): void {
+    this.listeners.length = 0;
+    this.open.length = 0;
+    this.retained.clear();
+    this.reload();
+    for (const load of this.loads) load();
+  }
 
   /** What the native code of `Plugin.method` does with a call. */
   on(key: string, method: NativeMethod): this {
@@ -98,10 +125,18 @@ export class NativeSide {
     this.answer(call, reply, false);
   }
 
-  /** The plugin's `notifyListeners(eventName, data)`: every live listener of the event gets it. */
-  emit(pluginId: string, eventName: string, data: Record<string, unknown>): number {
+  /**
+   * The plugin's `notifyListeners(eventName, data, retainUntilConsumed)`: every
+   * live listener of the event gets it; with none, a retained event waits for
+   * the first one, a plain one is lost.
+   */
+  emit(pluginId: string, eventName: string, data: Record<string, unknown>, retainUntilConsumed = false): number {
     const live = this.listening(pluginId, eventName);
     for (const call of live) this.answer(call, data, true);
+    if (live.length === 0 && retainUntilConsumed) {
+      const key = `${pluginId} ${eventName}`;
+      this.retained.set(key, [...(this.retained.get(key) ?? []), data]);
+    }
     return live.length;
   }
 
@@ -151,6 +186,10 @@ export class NativeSide {
     }
     if (call.methodName === 'addListener') {
       this.listeners.push(call);
+      const key = `${call.pluginId} ${String(call.options.eventName)}`;
+      const kept = this.retained.get(key);
+      this.retained.delete(key);
+      for (const data of kept ?? []) this.answer(call, data, true);
       return;
     }
     if (call.methodName === 'removeAllListeners') {
@@ -206,25 +245,35 @@ type Scope = Record<string, unknown> & { Capacitor?: Record<string, unknown> };
  */
 export function installNativeBridge(platform: PhonePlatform, plugins: NativePlugin[] = registeredPlugins(platform)): NativeSide {
   const scope = globalThis as unknown as Scope;
+  let native!: NativeSide;
+  loadBridge(platform, plugins, scope, (created) => (native = created), true);
+  native.reload = () => loadBridge(platform, plugins, scope, () => native, false);
+  return native;
+}
+
+/**
+ * The script, globals and headers as the native side injects them into a
+ * page. A reload keeps the `Capacitor` object itself: modules loaded once per
+ * test file (the plugin packages) keep theirs, and the script renews its
+ * call table and entry points on it.
+ */
+function loadBridge(platform: PhonePlatform, plugins: NativePlugin[], scope: Scope, side: (created: NativeSide) => NativeSide, first: boolean): void {
   let native: NativeSide;
   if (platform === 'android') {
-    const androidBridge: Record<string, unknown> = {
-      postMessage: (text: string) => native.receive(JSON.parse(text) as Record<string, unknown>),
-    };
-    scope.androidBridge = androidBridge;
-    native = new NativeSide(platform, plugins, (result) =>
-      (androidBridge.onmessage as (event: { data: string }) => void)({ data: JSON.stringify(result) }),
+    scope.androidBridge = { postMessage: (text: string) => native.receive(JSON.parse(text) as Record<string, unknown>) };
+    native = side(
+      new NativeSide(platform, plugins, (result) =>
+        ((scope.androidBridge as Record<string, unknown>).onmessage as (event: { data: string }) => void)({ data: JSON.stringify(result) }),
+      ),
     );
     // JSExport.getGlobalJS, then the local address, then the bridge.
-    scope.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+    if (first) scope.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
     scope.WEBVIEW_SERVER_URL = SERVER_URL.android;
   } else {
     scope.webkit = { messageHandlers: { bridge: { postMessage: (message: Record<string, unknown>) => native.receive(structuredClone(message)) } } };
-    native = new NativeSide(platform, plugins, (result) =>
-      (scope.Capacitor!.fromNative as (result: Record<string, unknown>) => void)(result),
-    );
+    native = side(new NativeSide(platform, plugins, (result) => (scope.Capacitor!.fromNative as (result: Record<string, unknown>) => void)(result)));
     // JSExport.exportCapacitorGlobalJS.
-    scope.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
+    if (first) scope.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };
     scope.WEBVIEW_SERVER_URL = SERVER_URL.ios;
     scope.CapacitorNativeConfig = { cookiesEnabled: false, httpEnabled: false };
   }
@@ -232,7 +281,21 @@ export function installNativeBridge(platform: PhonePlatform, plugins: NativePlug
   new Function(script)();
   // The plugin headers: Android sets the list at once, iOS pushes one per plugin.
   const headers = plugins.map((plugin) => structuredClone(plugin.header));
+  scope.Capacitor!.PluginHeaders = [];
   if (platform === 'android') scope.Capacitor!.PluginHeaders = headers;
   else for (const header of headers) ((scope.Capacitor!.PluginHeaders ??= []) as unknown[]).push(header);
-  return native;
 }
+
+/**
+ * The app's modules imported after this get a fresh `@capacitor/core` (its
+ * plugin table empty), as a new start of the app has: call it after
+ * `vi.resetModules()` and `native.restart()`. The plugin packages keep the
+ * copy they loaded with; they hold no state of their own.
+ */
+export function freshCapacitorCore(): void {
+  coreStarts += 1;
+  const source = `${readFileSync(join(projectRoot, 'node_modules/@capacitor/core/dist/index.js'), 'utf8')}\n// start ${coreStarts}\n`;
+  vi.doMock('@capacitor/core', () => import(/* @vite-ignore */ `data:text/javascript;base64,${Buffer.from(source).toString('base64')}`));
+}
+
+let coreStarts = 0;

@@ -4,7 +4,10 @@
 // their Java, Kotlin and Swift sources give them. A `PhoneDevice` holds the
 // state the native side answers from (permissions, what the user picks or
 // taps, the installed apps).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pending, rejection, SERVER_URL, type NativeSide } from './native_bridge';
+import { projectRoot } from './native_plugins';
 
 export type Permission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
@@ -249,4 +252,130 @@ export function fileServer(platform: 'android' | 'ios', device: PhoneDevice, fal
     if (!fallback) throw new TypeError(`no network in this test: ${url}`);
     return fallback(input, init);
   }) as typeof fetch;
+}
+
+// ---- @capgo/native-purchases on iOS (StoreKit 2) ---------------------------
+
+export interface StoreTransaction {
+  id: string;
+  productId: string;
+  finished: boolean;
+}
+
+export interface AppStore {
+  products: { identifier: string; title: string; priceString: string; price: number }[];
+  /** Every transaction of this user, kept by the system across starts of the app. */
+  transactions: StoreTransaction[];
+  /** What the user does on the purchase sheet. */
+  sheet: 'buy' | 'cancel' | 'ask-to-buy';
+  /** Called as a transaction is finished (to see what the backend had by then). */
+  onFinish: (id: string) => Promise<void> | void;
+  /** Ask to Buy: the parent approves a waiting purchase of this product; StoreKit hands it over on its update stream. */
+  approve(productId: string): StoreTransaction;
+}
+
+const PURCHASES_SOURCE = 'node_modules/@capgo/native-purchases/ios/Sources/NativePurchasesPlugin/NativePurchasesPlugin.swift';
+
+/**
+ * What the plugin's `Transaction.updates` loop does with a verified
+ * transaction, read from the plugin's Swift source as installed (patches
+ * included): whether it finishes it, and whether its event waits for a listener.
+ */
+export function purchaseUpdateLoop(): { finishes: boolean; retains: boolean } {
+  const source = readFileSync(join(projectRoot, PURCHASES_SOURCE), 'utf8');
+  const loop = /for await result in Transaction\.updates([\s\S]*?)case \.unverified/.exec(source)?.[1];
+  if (!loop) throw new Error(`${PURCHASES_SOURCE} has no Transaction.updates loop`);
+  const code = loop.replace(/\/\/.*$/gm, '');
+  return {
+    finishes: /\btransaction\.finish\(\)/.test(code),
+    retains: /notifyListeners\("transactionUpdated"[^)]*retainUntilConsumed:\s*true/.test(code),
+  };
+}
+
+/** The App Store behind the plugin: its methods as NativePurchasesPlugin.swift answers them. */
+export function answerAsAppStore(native: NativeSide): AppStore {
+  if (native.platform !== 'ios') throw new Error('the App Store is on iOS only');
+  let counter = 0;
+  const loop = purchaseUpdateLoop();
+  const response = (transaction: StoreTransaction) => ({
+    transactionId: transaction.id,
+    // Bundle.main.appStoreReceiptURL, base64: the app's whole receipt.
+    receipt: 'MIIT-app-receipt',
+    jwsRepresentation: `eyJ.${transaction.id}.sig`,
+    productIdentifier: transaction.productId,
+    purchaseDate: '2027-01-04T10:00:00Z',
+    productType: 'inapp',
+    isUpgraded: false,
+    ownershipType: 'purchased',
+    environment: 'Sandbox',
+  });
+  const finish = async (transaction: StoreTransaction) => {
+    await store.onFinish(transaction.id);
+    transaction.finished = true;
+  };
+  const create = (productId: string) => {
+    counter += 1;
+    const transaction = { id: String(2000000100 + counter), productId, finished: false };
+    store.transactions.push(transaction);
+    return transaction;
+  };
+  /** StoreKit's `Transaction.updates` hands a transaction to the plugin's loop. */
+  const update = async (transaction: StoreTransaction) => {
+    const payload = response(transaction);
+    if (loop.finishes) await finish(transaction);
+    native.emit('NativePurchases', 'transactionUpdated', payload, loop.retains);
+  };
+  const store: AppStore = {
+    products: [6, 68, 648].map((amount) => ({
+      identifier: `com.trovimaselund.user_${amount}`,
+      title: `${amount}元`,
+      priceString: `¥${amount}.00`,
+      price: amount,
+    })),
+    transactions: [],
+    sheet: 'buy',
+    onFinish: () => undefined,
+    approve(productId) {
+      const transaction = create(productId);
+      void update(transaction);
+      return transaction;
+    },
+  };
+
+  // At launch the loop gets every transaction that is not finished yet.
+  native.onLoad(() => {
+    for (const transaction of store.transactions.filter((t) => !t.finished)) void update(transaction);
+  });
+  native.on('NativePurchases.isBillingSupported', () => ({ isBillingSupported: true }));
+  native.on('NativePurchases.getProducts', ({ productIdentifiers }) => {
+    const ids = Array.isArray(productIdentifiers) ? productIdentifiers : [];
+    return {
+      products: store.products
+        .filter((product) => ids.includes(product.identifier))
+        .map((product) => ({ ...product, description: '', currencyCode: 'CNY', currencySymbol: '¥', isFamilyShareable: false })),
+    };
+  });
+  native.on('NativePurchases.purchaseProduct', async (options) => {
+    const productId = typeof options.productIdentifier === 'string' ? options.productIdentifier : '';
+    const autoFinish = typeof options.autoAcknowledgePurchases === 'boolean' ? options.autoAcknowledgePurchases : true;
+    if (productId === '') return rejection('productIdentifier is Empty, give an id');
+    if (!store.products.some((product) => product.identifier === productId)) return rejection(`Cannot find product for id ${productId}`);
+    if (store.sheet === 'cancel') return rejection('User cancelled');
+    if (store.sheet === 'ask-to-buy') return rejection('Transaction pending');
+    const transaction = create(productId);
+    const payload = response(transaction);
+    if (autoFinish) await finish(transaction);
+    return payload;
+  });
+  // Transaction.all: finished consumables are no longer in it.
+  native.on('NativePurchases.getPurchases', () => ({ purchases: store.transactions.filter((t) => !t.finished).map(response) }));
+  native.on('NativePurchases.acknowledgePurchase', async ({ purchaseToken }) => {
+    if (typeof purchaseToken !== 'string') return rejection('purchaseToken is required');
+    if (!/^\d+$/.test(purchaseToken)) return rejection('Invalid purchaseToken format');
+    const transaction = store.transactions.find((t) => t.id === purchaseToken && !t.finished);
+    if (!transaction) return rejection(`Transaction not found or already finished. Transaction ID: ${purchaseToken}`);
+    await finish(transaction);
+    return undefined;
+  });
+  return store;
 }

@@ -208,6 +208,19 @@ export function describePhoneLayers(platform: PhonePlatform) {
       });
     });
 
+    it('tells whether Alipay is installed by its scheme and pays with the order string, passing on its result map', async () => {
+      const { Alipay } = await import('@/platform/alipay');
+      expect(await Alipay.isInstalled()).toEqual({ installed: false });
+      device.installedSchemes = ['alipays://'];
+      expect(await Alipay.isInstalled()).toEqual({ installed: true });
+      for (const resultStatus of ['9000', '6001']) {
+        const paid = Alipay.pay({ orderString: 'app_id=2021000000000000&out_trade_no=R1&sign=s' });
+        const answer = { resultStatus, result: resultStatus === '9000' ? '{"alipay_trade_app_pay_response":{}}' : '', memo: '' };
+        native.settle(await openCall('Alipay.pay'), answer);
+        expect(await paid, resultStatus).toEqual(answer);
+      }
+    });
+
     it('keeps the login token in the plugin’s protected store', async () => {
       const { SecureStore } = await import('@/platform/secure_store');
       expect(await SecureStore.get({ key: 'login_token' })).toEqual({ value: null });
