@@ -75,6 +75,15 @@ export function describePhoneLayers(platform: PhonePlatform) {
       expect(device.settingsOpened).toEqual([platform === 'android' ? 'android:application_details' : 'ios:app']);
     });
 
+    it('tells location services switched off from a refusal, and opens the location settings where the platform has them', async () => {
+      const { openLocationSettings, requestPermission } = await import('@/platform/permissions');
+      device.locationServices = false;
+      expect(await requestPermission('location')).toBe('servicesOff');
+      expect(await requestPermission('camera')).toBe('granted');
+      await openLocationSettings();
+      expect(device.settingsOpened).toEqual([platform === 'android' ? 'android:location' : 'ios:app']);
+    });
+
     describe('photo picker', () => {
       const request = { type: 0, max: 2, spanCount: 4, isCamera: false, enableCrop: false, compress: false, ratioX: 1, ratioY: 1, selectList: [] };
       const video = (name: string): GalleryItem => ({ type: 1, name, blob: new Blob([`movie ${name}`], { type: 'video/mp4' }) });
@@ -132,16 +141,13 @@ export function describePhoneLayers(platform: PhonePlatform) {
         await handle.remove();
       });
 
-      it('reports a refused camera as a scan error', async () => {
+      it('fails a start with a refused camera with the plugin’s message, the page’s background given back and the scanner stopped', async () => {
         const { QrScanner } = await import('@/platform/qr_scanner');
         device.camera = 'denied';
-        const errors: string[] = [];
-        const handle = await QrScanner.addListener('scanError', ({ message }) => errors.push(message));
-        await QrScanner.start({ previewElementId: 'preview' });
-        await settled();
-        expect(errors).toEqual([SCANNER_DENIED]);
-        await QrScanner.stop();
-        await handle.remove();
+        await expect(QrScanner.start({ previewElementId: 'preview' })).rejects.toThrow(SCANNER_DENIED);
+        expect(document.documentElement.classList.contains('qr-scanner-active')).toBe(false);
+        expect(phone.scanning).toBe(false);
+        expect(native.listening('BarcodeScanner', 'barcodesScanned')).toEqual([]);
       });
     });
 
