@@ -1,6 +1,7 @@
 // Login by SMS code or WeChat, the SMS code, the login info, phone and WeChat
 // binding, and logout. After a login the token is in three places, kept in
 // step: the request header, the protected store and `Global`.
+import { RecordTypeError } from '@/model/engine/record_type_error';
 import type { LoginEntity } from '@/model/login_entity';
 import type { LoginInfoEntity } from '@/model/login_info_entity';
 import { VerifyCodeModel } from '@/model/verify_code_model';
@@ -62,10 +63,12 @@ export class LoginModel extends ViewStateModel {
 
   /** Copies the bound logins' WeChat profile and mobile number into preferences and `Global`. */
   updateLocalInfo(info: LoginInfoEntity): void {
-    if (info.auth === null) throw new TypeError('LoginInfoEntity has no "auth"');
-    for (const auth of info.auth) {
+    if (info.auth === null) throw new RecordTypeError('LoginInfoEntity', 'auth', 'list of Auth', 'no value').within('data');
+    for (const [index, auth] of info.auth.entries()) {
       if (auth.type === 'W') {
-        if (auth.data === null) throw new TypeError('WeChat login without its profile');
+        if (auth.data === null) {
+          throw new RecordTypeError('LoginInfoEntity.Auth', 'data', 'record Data', 'no value').within(index).within('auth').within('data');
+        }
         SpUtil.setString('wAvatar', auth.data.headimgurl);
         SpUtil.setString('wxName', auth.data.nickname);
       } else if (auth.type === 'P') {

@@ -1,4 +1,5 @@
 // The merchant detail and the merchant's photos.
+import { RecordTypeError } from '@/model/engine/record_type_error';
 import { ViewStateModel } from '@/provider/view_state_model';
 import { Http } from '@/service/http';
 import type { DecimalId } from '@/utils/decimal_id';
@@ -23,7 +24,7 @@ export class ViewModel extends ViewStateModel {
   /** No photos sets the empty state; empty pieces between commas are kept. */
   getDetailPhoto(shopId: DecimalId): Promise<boolean> {
     return runMethod(this, () => Http.shopPhoto(shopId), (text) => {
-      if (text === null) throw new TypeError('DetailPhotoModel has no "data"');
+      if (text === null) throw new RecordTypeError('DetailPhotoModel', 'data', 'text', 'no value');
       if (text === '') return ending.empty();
       this.photos = text.split(',');
     });

@@ -18,7 +18,9 @@ import { ShopQueryEntity } from '@/model/shop_query_entity';
 import { ShopSelectEntity } from '@/model/shop_select_entity';
 import { setGlobalDes, setGlobalServeTime } from '@/service/globals';
 import { decimal, operation, withQuery, fieldsAsGiven } from '@/service/operation';
-import type { JsonNumber, JsonValue } from '@/utils/json/lossless_json';
+import { kindOf } from '@/model/engine/plan';
+import { RecordTypeError } from '@/model/engine/record_type_error';
+import type { JsonNumber, JsonObject, JsonValue } from '@/utils/json/lossless_json';
 import type { DecimalId } from '@/utils/decimal_id';
 import { Global } from '@/widgets/global';
 import { integerField, textField } from './reply_fields';
@@ -38,9 +40,9 @@ export function positionFields(): { longitude: JsonNumber; latitude: JsonNumber 
 }
 
 
-/** A class-wide "data" that the reply must have had. */
-function present<T>(data: T | null, what: string): T {
-  if (data === null) throw new TypeError(`${what} has no "data"`);
+/** A class-wide "data" that the reply must have had; its absence fails as a record failure, naming no value. */
+function present<T>(data: T | null, what: string, reply: JsonValue): T {
+  if (data === null) throw new RecordTypeError(what, 'data', 'record Data', kindOf((reply as JsonObject)['data']));
   return data;
 }
 
@@ -59,7 +61,7 @@ export const merchantOperations = {
     part: 'whole',
     read: (reply) => {
       ColumnsHomeModel.fromJson(reply);
-      return present(ColumnsHomeModel.data, 'ColumnsHomeModel').list;
+      return present(ColumnsHomeModel.data, 'ColumnsHomeModel', reply).list;
     },
   }),
 
@@ -84,7 +86,7 @@ export const merchantOperations = {
     part: 'whole',
     read: (reply) => {
       RecommendHomeModel.fromJson(reply);
-      return present(RecommendHomeModel.data, 'RecommendHomeModel').list;
+      return present(RecommendHomeModel.data, 'RecommendHomeModel', reply).list;
     },
   }),
 
@@ -102,7 +104,7 @@ export const merchantOperations = {
     path: 'api/system/shop/nocheck/front/menu/paging',
     fields: fieldsAsGiven,
     part: 'whole',
-    read: (reply) => present(ShopQueryEntity.fromJson(reply).data, 'ShopQueryEntity').list,
+    read: (reply) => present(ShopQueryEntity.fromJson(reply).data, 'ShopQueryEntity', reply).list,
   }),
 
   /** The class-wide `ShopDetailModel.data` that this reply just stored. */
@@ -163,7 +165,8 @@ export const merchantOperations = {
     request: 'GET',
     path: 'api/system/shop-coupon/front/paging',
     fields: fieldsAsGiven,
-    before: (reply) => setGlobalDes(textField(reply, 'des')),
+    // An absent or null "des" is the empty text; any other value but a text fails.
+    before: (reply) => setGlobalDes(reply['des'] == null ? '' : textField(reply, 'des')),
     part: 'data.list',
     read: throughRecords((row) => DetailCouponEntity.fromJson(row)),
   }),

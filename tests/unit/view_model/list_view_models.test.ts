@@ -224,6 +224,25 @@ describe('outcomes', () => {
     expect(model.list).toEqual([]);
   });
 
+  it.each([
+    ['getColumns without "data"', () => new HomeModel(ColumnsHomeList), `${SYSTEM}category/nocheck/front/paging`, '{"code":0}',
+      'ColumnsHomeModel "data": expected record Data, got no value'],
+    ['getColumns without "list"', () => new HomeModel(ColumnsHomeList), `${SYSTEM}category/nocheck/front/paging`, '{"code":0,"data":{"total":3}}',
+      'HomeModel reply "list": expected list of ColumnsHomeList, got no value (at data.list)'],
+    ['getRecommend with a null "data"', () => new HomeRefreshModel(RecommendList), `${SYSTEM}shop/nocheck/front/recommend`, '{"code":0,"data":null}',
+      'RecommendHomeModel "data": expected record Data, got null'],
+    ['shopQuery without "data"', () => new HomeRefreshModel(ShopQueryList), `${SYSTEM}shop/nocheck/front/menu/paging`, '{"code":0,"message":"ok"}',
+      'ShopQueryEntity "data": expected record Data, got no value'],
+    ['my coupons without "list"', () => new PersonalRefreshViewModel(MyCouponList), `${SYSTEM}user-coupon/front/paging`, '{"code":0,"data":{}}',
+      'PersonalRefreshViewModel reply "list": expected list of MyCouponList, got no value (at data.list)'],
+  ] as const)('%s ends in error with a record failure naming the place', async (_name, make, path, body, message) => {
+    await bed.standin.script({ path, body });
+    const model = make();
+    await model.initData();
+    expect(model.viewState).toBe(ViewState.error);
+    expect(model.viewStateError?.errorMessage).toBe(`RecordTypeError: ${message}`);
+  });
+
   it('a paged list replaces its rows with the records read', async () => {
     const model = new HomeRefreshModel(RecommendList);
     await model.initData();

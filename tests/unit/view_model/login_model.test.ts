@@ -95,13 +95,15 @@ describe('LoginModel.getLoginInfo', () => {
   });
 
   it.each([
-    ['no login list', envelopeText(0, '', '{"account_id":1}')],
-    ['a WeChat login without its profile', info([{ type: 'P', name: '13700000000' }, { type: 'W', name: 'o1' }])],
-  ])('fails for %s', async (_, body) => {
+    ['no login list', envelopeText(0, '', '{"account_id":1}'), 'LoginInfoEntity "auth": expected list of Auth, got no value (at data.auth)'],
+    ['a WeChat login without its profile', info([{ type: 'P', name: '13700000000' }, { type: 'W', name: 'o1' }]),
+      'LoginInfoEntity.Auth "data": expected record Data, got no value (at data.auth[1].data)'],
+  ])('fails for %s, naming the place', async (_, body, message) => {
     await bed.standin.script({ path: 'userauth/checkLogin', body });
     const model = new LoginModel();
     expect(await model.getLoginInfo(OTHER_TOKEN)).toBe(false);
     expect(model.error).toBe(true);
+    expect(model.viewStateError?.errorMessage).toBe(`RecordTypeError: ${message}`);
     expect(model.loginInfo).not.toBeNull();
   });
 });

@@ -125,6 +125,22 @@ describe('values stored before the rows are read', () => {
     await expect(Http.shopActivity({})).rejects.toThrow('serverTime');
   });
 
+  it.each([
+    ['absent', '{"code":0,"data":{"list":[]}}'],
+    ['null', '{"code":0,"des":null,"data":{"list":[]}}'],
+  ])('shopCoupon reads a "des" that is %s as the empty text', async (_name, body) => {
+    await answer('api/system/shop-coupon/front/paging', '{"code":0,"des":"旧公告","data":{"list":[]}}');
+    await Http.shopCoupon({ pageNum: 1, pageSize: 10, shopId: 1 });
+    await answer('api/system/shop-coupon/front/paging', body);
+    await expect(Http.shopCoupon({ pageNum: 1, pageSize: 10, shopId: 1 })).resolves.toEqual([]);
+    expect(globalDes).toBe('');
+  });
+
+  it('shopCoupon with a "des" that is not a text fails, naming it', async () => {
+    await answer('api/system/shop-coupon/front/paging', '{"code":0,"des":5,"data":{"list":[]}}');
+    await expect(Http.shopCoupon({ pageNum: 1, pageSize: 10, shopId: 1 })).rejects.toThrow('"des"');
+  });
+
   it('shopCoupon keeps the new "des" although a row fails', async () => {
     await answer('api/system/shop-coupon/front/paging', `{"code":0,"des":"新公告","data":{"list":[{"id":101}]}}`);
     await expect(Http.shopCoupon({ pageNum: 1, pageSize: 10, shopId: 1 })).rejects.toThrow();
