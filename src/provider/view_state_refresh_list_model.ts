@@ -16,12 +16,18 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
 
   abstract override loadData(pageNum: number): Promise<T[]>;
 
+  /**
+   * The refresh wins whole: its answer replaces the list and the page number
+   * whenever it lands, also after a next page that was asked for meanwhile;
+   * a next page landing after it is appended to the fresh first page.
+   */
   override async refresh(init = false): Promise<T[] | null> {
     const generation = ++this.loadGeneration;
     try {
       this._currentPageNum = firstPageNum;
       const data = await this.loadData(firstPageNum);
       if (generation !== this.loadGeneration) return null;
+      this._currentPageNum = firstPageNum;
       this.list.length = 0;
       if (data.length === 0) {
         this.refreshController.refreshCompleted({ resetFooterState: true });
@@ -35,23 +41,32 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       return data;
     } catch (e) {
       if (generation !== this.loadGeneration) return null;
-      if (init) this.list.length = 0;
+      if (init) {
+        this.list.length = 0;
+        this._currentPageNum = firstPageNum;
+      }
       this.refreshController.refreshFailed();
       this.setError(e);
       return null;
     }
   }
 
-  /** Resolves null on failure and when a refresh started meanwhile. */
+  /**
+   * Resolves null on failure and when a refresh started meanwhile. The page
+   * number counts the page appended; an empty or failed page is taken off
+   * again unless a refresh has set the number meanwhile.
+   */
   async loadMore(): Promise<T[] | null> {
     const generation = this.loadGeneration;
+    const page = ++this._currentPageNum;
     try {
-      const data = await this.loadData(++this._currentPageNum);
+      const data = await this.loadData(page);
       if (generation !== this.loadGeneration) return null;
       if (data.length === 0) {
-        this._currentPageNum--;
+        this.stepBack(page);
         this.refreshController.loadNoData();
       } else {
+        this._currentPageNum = Math.max(this._currentPageNum, page);
         this.list.push(...data);
         this.footerAfterPage(data);
         this.notifyListeners();
@@ -59,7 +74,7 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
       return data;
     } catch (e) {
       if (generation !== this.loadGeneration) return null;
-      this._currentPageNum--;
+      this.stepBack(page);
       this.refreshController.loadFailed();
       debugPrint(`error--->\n${String(e)}`);
       debugPrint(`statck--->\n${e instanceof Error ? e.stack : ''}`);
@@ -70,6 +85,10 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
+  }
+
+  private stepBack(page: number): void {
+    if (this._currentPageNum === page) this._currentPageNum = page - 1;
   }
 
   /** A full page means more may follow. */

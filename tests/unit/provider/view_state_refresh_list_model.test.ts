@@ -180,6 +180,54 @@ describe('ViewStateRefreshListModel: the latest load wins', () => {
     expect(model.list).toEqual([...items(10, 200), ...items(2, 210)]);
   });
 
+  // A silent pull-down, then a pull-up while it is out: whichever answers
+  // first, the refresh wins whole, and a next page answering after it is
+  // kept on the fresh first page; rows and page number always agree.
+  it.each([
+    ['the next page answers first', 'more', items(10, 200), 1],
+    ['the refresh answers first', 'refresh', [...items(10, 200), ...items(10, 300)], 2],
+  ] as const)('a refresh, then a next page: %s', async (_, first, rows, page) => {
+    const model = new HeldPagedModel();
+    const start = model.initData();
+    model.held[0].settle(items(10));
+    await start;
+    const pull = model.refresh();
+    const more = model.loadMore();
+    expect([model.held[1].pageNum, model.held[2].pageNum]).toEqual([1, 2]);
+    const answers = { refresh: () => model.held[1].settle(items(10, 200)), more: () => model.held[2].settle(items(10, 300)) };
+    answers[first]();
+    await (first === 'more' ? more : pull);
+    answers[first === 'more' ? 'refresh' : 'more']();
+    await Promise.all([pull, more]);
+    expect(model.list).toEqual(rows);
+    expect(model.currentPageNum).toBe(page);
+    expect(model.viewState).toBe(ViewState.idle);
+    const next = model.loadMore();
+    expect(model.held[3].pageNum).toBe(page + 1);
+    model.held[3].settle(items(3, 400));
+    await next;
+    expect(model.list).toEqual([...rows, ...items(3, 400)]);
+    expect(model.currentPageNum).toBe(page + 1);
+  });
+
+  it.each([
+    ['empty', [] as number[]],
+    ['failed', new Error('late')],
+  ])('a refresh, then a next page that comes back %s after it: page 1 stays', async (_, late) => {
+    const model = new HeldPagedModel();
+    const start = model.initData();
+    model.held[0].settle(items(10));
+    await start;
+    const pull = model.refresh();
+    const more = model.loadMore();
+    model.held[1].settle(items(10, 200));
+    await pull;
+    model.held[2].settle(late);
+    await more;
+    expect(model.list).toEqual(items(10, 200));
+    expect(model.currentPageNum).toBe(1);
+  });
+
   it('a next page started after the refresh answered is kept', async () => {
     const model = new HeldPagedModel();
     const first = model.initData();
