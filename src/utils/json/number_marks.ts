@@ -61,6 +61,33 @@ export function markQuickly(text: string, markText: string): string | null {
   return marked;
 }
 
+/**
+ * A text built from many pieces, joined a couple of thousand at a time: a
+ * long-lived small string per number (a rope of them, or one long array)
+ * made the collector's work grow faster than the text in Chromium, 5 MiB
+ * of marked numbers costing 8 times 1 MiB. (Whole fractions, marked by the
+ * quick pass, stay a rope: there the joins cost more than they save.)
+ */
+class Pieces {
+  private parts: string[] = [];
+  private readonly chunks: string[] = [];
+
+  add(piece: string): void {
+    this.parts.push(piece);
+    if (this.parts.length >= 2048) {
+      this.chunks.push(this.parts.join(''));
+      this.parts = [];
+    }
+  }
+
+  /** The text of every piece, then `last`. */
+  join(last: string): string {
+    this.parts.push(last);
+    this.chunks.push(this.parts.join(''));
+    return this.chunks.join('');
+  }
+}
+
 function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
@@ -125,7 +152,7 @@ function markSuspects(
   nulEscapes = false,
   markText = MARK_TEXT,
 ): string | null {
-  let out = '';
+  const out = new Pieces();
   let copied = 0; // text before this index is in out
   let floor = 0; // no walk goes back before this index again
   // The first quote not yet counted, -1 when none is left.
@@ -143,7 +170,8 @@ function markSuspects(
       if ((q - 1 - backslash) % 2 === 0) {
         inString = !inString;
         if (inString && nulEscapes && text.startsWith(NUL_ESCAPE, q + 1)) {
-          out += text.slice(copied, q + 1) + NUL_ESCAPE;
+          out.add(text.slice(copied, q + 1));
+          out.add(NUL_ESCAPE);
           copied = q + 1;
         }
       }
@@ -171,8 +199,8 @@ function markSuspects(
     if (start > 0 && isNumberChar(text.charCodeAt(start - 1))) continue;
     if (!(before < 0 || isValueSign(text, before, low))) continue;
     NUMBER_AT.lastIndex = start;
-    const token = NUMBER_AT.exec(text)?.[0];
-    if (token === undefined || start + token.length !== runEnd) continue;
+    if (!NUMBER_AT.test(text) || NUMBER_AT.lastIndex !== runEnd) continue;
+    const token = text.slice(start, runEnd);
     let after = runEnd;
     while (after < text.length && isSpace(text.charCodeAt(after))) after++;
     floor = after;
@@ -183,10 +211,13 @@ function markSuspects(
       countQuotes(start);
       if (inString) continue;
     }
-    out += text.slice(copied, start) + markText + token + '"';
+    out.add(text.slice(copied, start));
+    out.add(markText);
+    out.add(token);
+    out.add('"');
     copied = runEnd;
   }
   if (nulEscapes) countQuotes(text.length);
   if (copied === 0) return null;
-  return out + text.slice(copied);
+  return out.join(text.slice(copied));
 }
