@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, parseAst, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { recordReaders } from './tools/record_readers.mjs';
+import { phoneBuild } from './tools/phone_build.mjs';
 import { contentSecurityPolicy } from './src/config/content_security_policy.ts';
 
 // Ionic's component modules declare no side-effect flag; marking them free of
@@ -65,7 +66,7 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicReact(), recordReaders(), securityPolicy()],
+  plugins: [phoneBuild(loadEnv), react(), pureIonicReact(), recordReaders(), securityPolicy()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -11,14 +11,14 @@ function filesUnder(dir) {
   );
 }
 
-/** `input`: an entry of its own instead of the app's. Returns the joined text and the number of files. */
-export async function productionBuildText({ input, files = /\.(js|css|html)$/ } = {}) {
+/** `input`: an entry of its own instead of the app's; `mode`: "phone" for the phone build. Returns the joined text and the number of files. */
+export async function productionBuildText({ input, files = /\.(js|css|html)$/, mode = 'production' } = {}) {
   process.env.NODE_ENV = 'production';
   const root = process.cwd();
   const outDir = mkdtempSync(join(tmpdir(), 'production-build-'));
   try {
     await build({
-      mode: 'production',
+      mode,
       logLevel: 'error',
       configFile: join(root, 'vite.config.ts'),
       build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input: join(root, input) } } : {}) },

@@ -2,7 +2,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { lazyWeb } from '../lazy_web';
 import type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
-import { hasJsApiKey } from './key';
 
 export type { AMapPlugin, LatLng, LocationFix, Place } from './definitions';
 export { AMapView } from './map_view';
@@ -10,8 +9,11 @@ export type { AMapController, AMapMarker, AMapViewProps } from './map_view';
 
 // With a map key, AMap's JavaScript API serves every platform; without one,
 // the offline layer (sample places) does, for development and tests.
+// The key is read by its literal name, so that a build with one keeps only the API's layer.
 const services = lazyWeb<AMapPlugin>(() =>
-  hasJsApiKey() ? import('./online').then((m) => new m.AMapOnline()) : import('./web').then((m) => new m.AMapWeb()),
+  import.meta.env.VITE_AMAP_WEB_KEY
+    ? import('./online').then((m) => new m.AMapOnline())
+    : import('./web').then((m) => new m.AMapWeb()),
 );
 
 export const AMap = registerPlugin<AMapPlugin>('AMap', {

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from
 import { settings } from '@/config/settings';
 import type { LatLng } from './definitions';
 import { gazetteer } from './gazetteer';
-import { hasJsApiKey } from './key';
 import { OnlineMapView } from './online_map_view';
 import { fromPanel, toPanel } from './projection';
 
@@ -136,4 +135,4 @@ function OfflineMapView({ zoom = 16, initialCenter, onCreated, onTap, style }: A
 }
 
 /** The map: AMap's with a map key, the offline panel without. */
-export const AMapView = hasJsApiKey() ? OnlineMapView : OfflineMapView;
+export const AMapView = import.meta.env.VITE_AMAP_WEB_KEY ? OnlineMapView : OfflineMapView;
