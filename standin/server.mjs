@@ -2,7 +2,8 @@
 //   node standin/server.mjs            (port from STANDIN_PORT, default 8787)
 //   startStandin({ port: 0 })          (in-process, for tests)
 // Routes live in standin/routes/*.mjs, one file per family, each exporting
-// `routes`: { "GET some/path": (ctx) => value, ... }.
+// `routes`: { "GET some/path": (ctx) => value, ... }; a path ending in "/*"
+// serves every path below it.
 import { createServer } from 'node:http';
 import { readdir } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
@@ -10,11 +11,14 @@ import { readBody } from './lib/body.mjs';
 import { Control, CONTROL_PREFIX } from './lib/control.mjs';
 import { toReply } from './lib/respond.mjs';
 import { isValidToken, LOGIN_PROBLEM, needsLogin } from './lib/login_rule.mjs';
+import { PICTURE_ORIGIN } from './data/pictures.mjs';
 
 const ROUTES_DIR = new URL('./routes/', import.meta.url);
 
+/** The route table, with `find(method, path)` for the paths under a "/*" route. */
 async function loadRoutes() {
   const table = new Map();
+  const below = [];
   const files = (await readdir(ROUTES_DIR)).filter((f) => f.endsWith('.mjs')).sort();
   for (const file of files) {
     const { routes } = await import(new URL(file, ROUTES_DIR).href);
@@ -23,9 +27,12 @@ async function loadRoutes() {
       const normal = `${method.toUpperCase()} ${path.replace(/^\//, '')}`;
       if (table.has(normal)) throw new Error(`route ${normal} declared twice (${file})`);
       table.set(normal, handler);
+      if (normal.endsWith('/*')) below.push([normal.slice(0, -1), handler]);
     }
   }
-  return table;
+  const find = (method, path) =>
+    table.get(`${method} ${path}`) ?? below.find(([prefix]) => `${method} ${path}`.startsWith(prefix))?.[1];
+  return { find };
 }
 
 /** Loopback origins only: the dev server, test browsers and the app's web view. */
@@ -40,8 +47,9 @@ function allowedOrigin(origin) {
   }
 }
 
-function send(res, origin, { status, contentType, body }) {
+function send(res, origin, { status, contentType, body, cacheControl }) {
   const headers = { 'content-type': contentType };
+  if (cacheControl) headers['cache-control'] = cacheControl;
   const allowed = allowedOrigin(origin);
   if (allowed) {
     headers['access-control-allow-origin'] = allowed;
@@ -50,6 +58,14 @@ function send(res, origin, { status, contentType, body }) {
   res.writeHead(status, headers);
   res.end(body);
 }
+
+/** The sample pictures' placeholder origin in a reply's text, made this server's own. */
+function ownPictures(reply, host) {
+  if (typeof reply.body !== 'string' || !reply.body.includes(PICTURE_ORIGIN)) return reply;
+  return { ...reply, body: reply.body.replaceAll(PICTURE_ORIGIN, `http://${host}/`) };
+}
+
+const hostOf = (req, fallback) => (/^[\w.:[\]-]+$/.test(req.headers.host ?? '') ? req.headers.host : fallback);
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -102,7 +118,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1' } = {}) {
         return;
       }
 
-      const handler = routes.get(`${method} ${path}`);
+      const handler = routes.find(method, path);
       // Scripted replies above answer as scripted; the routes keep the login rule.
       if (handler && needsLogin(path) && !isValidToken(req.headers.token)) {
         send(res, origin, toReply(path, LOGIN_PROBLEM));
@@ -113,7 +129,7 @@ export async function startStandin({ port = 0, host = '127.0.0.1' } = {}) {
         return;
       }
       const ctx = { method, path, query: url.searchParams, form: Object.fromEntries(form), fields: form, files, json, headers: req.headers, state };
-      send(res, origin, toReply(path, await handler(ctx)));
+      send(res, origin, ownPictures(toReply(path, await handler(ctx)), hostOf(req, `${host}:${server.address().port}`)));
     } catch (error) {
       send(res, origin, { status: 500, contentType: 'text/plain; charset=utf-8', body: String(error?.stack ?? error) });
     }

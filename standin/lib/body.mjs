@@ -1,4 +1,7 @@
 // Reads a request body: multipart forms through busboy, in field order.
+
+/** Files up to this size keep their bytes (`file.data`); larger ones only their size. */
+const FILE_LIMIT = 10 * 1024 * 1024;
 import busboy from 'busboy';
 
 /** @returns {Promise<{ form: [string, string][], files: object[], json: unknown, text: string }>} */
@@ -36,9 +39,18 @@ function readForm(req) {
     const parser = busboy({ headers: req.headers, defParamCharset: 'utf8' });
     parser.on('field', (name, value) => form.push([name, value]));
     parser.on('file', (name, stream, info) => {
+      const chunks = [];
       let size = 0;
-      stream.on('data', (chunk) => (size += chunk.length));
-      stream.on('end', () => files.push({ name, filename: info.filename, mimeType: info.mimeType, size }));
+      stream.on('data', (chunk) => {
+        size += chunk.length;
+        if (size <= FILE_LIMIT) chunks.push(chunk);
+      });
+      stream.on('end', () => {
+        const file = { name, filename: info.filename, mimeType: info.mimeType, size };
+        // The bytes stay out of the request log's JSON.
+        if (size <= FILE_LIMIT) Object.defineProperty(file, 'data', { value: Buffer.concat(chunks) });
+        files.push(file);
+      });
     });
     parser.on('close', () => resolve({ form, files, json: undefined, text: '' }));
     parser.on('error', reject);

@@ -5,15 +5,16 @@
 // Open besides: what the app asks before any login exists (the SMS code, the
 // login itself, the store-review switch the login screen reads), and what is
 // no path of the main service (the points mall takes its token in the form,
-// the storage host, the lottery's web page, the development counter that
+// the storage host, the sample pictures, the lottery's web page, the development counter that
 // plays the merchant taking a pay code).
 import { OSS_PATH } from '../routes/object_storage.mjs';
+import { PICTURES_PATH } from '../data/pictures.mjs';
 
 /** Every token the stand-in hands out starts so (see routes/account.mjs). */
 export const TOKEN_PREFIX = 'standin-login-token-';
 
 const OPEN_PATHS = new Set(['userauth/sendCode', 'userauth/login', 'api/user/common/ios/verify']);
-const OTHER_SERVICES = ['dunvek/api/', `${OSS_PATH}/`, 'h5/', 'counter/'];
+const OTHER_SERVICES = ['dunvek/api/', `${OSS_PATH}/`, `${PICTURES_PATH}/`, 'h5/', 'counter/'];
 
 export const LOGIN_PROBLEM = { code: 990, message: '登录信息过期，请重新登录', data: null };
 

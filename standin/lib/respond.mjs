@@ -3,9 +3,10 @@ import { toJsonText } from '../data/json_text.mjs';
 
 const RAW = Symbol('raw reply');
 
-/** A reply sent exactly as given. */
-export function raw(body, { status = 200, contentType = 'text/plain; charset=utf-8' } = {}) {
-  return { [RAW]: true, status, contentType, body: String(body) };
+/** A reply sent exactly as given: text, or bytes as a Buffer; `cache` lets the browser keep it for the run. */
+export function raw(body, { status = 200, contentType = 'text/plain; charset=utf-8', cache = false } = {}) {
+  const reply = { [RAW]: true, status, contentType, body: Buffer.isBuffer(body) ? body : String(body) };
+  return cache ? { ...reply, cacheControl: 'max-age=3600' } : reply;
 }
 
 /** The points-mall service answers JSON as text. */

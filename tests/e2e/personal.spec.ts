@@ -50,7 +50,7 @@ test('the tab loads on each visit; the member code decodes to the member text; t
   await expect(toast(page, '个人资料修改成功')).toBeVisible();
   await expect(info).toBeHidden();
   await expect(tab.getByTestId('personal-name')).toHaveText('小李的新名字');
-  expect(await lastForm('api/system/user/front/edit')).toEqual({ avatar: 'https://img.example.com/avatar_10001.jpg', nickName: '小李的新名字' });
+  expect(await lastForm('api/system/user/front/edit')).toEqual({ avatar: `${standin.url}__pictures/avatar_10001.svg`, nickName: '小李的新名字' });
 });
 
 test('points and notices; the hostile notice runs nothing', async ({ page }) => {

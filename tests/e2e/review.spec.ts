@@ -1,7 +1,6 @@
 // The review of an offline order: pictures, a failed upload, and where the
 // screen goes once the review is posted.
-import type { Page } from '@playwright/test';
-import { loginBySms, openApp, pushScreen, standin, toast } from './support/app';
+import { loginBySms, nextPick, openApp, pushScreen, standin, toast } from './support/app';
 import { expect, test } from './support/test';
 
 test.beforeEach(() => standin.reset());
@@ -9,21 +8,6 @@ test.beforeEach(() => standin.reset());
 // A seeded offline order that awaits its review.
 const orderNo = 'OF202612010001';
 const reviewPath = 'api/system/comment/front/add';
-
-/** The picker's next answer: a drawn picture file of this name (same name and colour: the same file). */
-async function nextPick(page: Page, name: string, colour: string) {
-  await page.evaluate(
-    async ([fileName, fill]) => {
-      const canvas = new OffscreenCanvas(60, 40);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = fill!;
-      context.fillRect(0, 0, 60, 40);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      window.__platformHook!.set({ pickedFiles: [new File([blob], fileName!, { type: 'image/png', lastModified: 1_766_000_000_000 })] });
-    },
-    [name, colour] as const,
-  );
-}
 
 test('from the offline order detail: three pictures, one refused by the storage, the review posted with the other two; the detail reloads to "已完成"', async ({ page }) => {
   await openApp(page);

@@ -175,3 +175,18 @@ export async function dragFromLeftEdge(page: Page, y: number): Promise<void> {
   for (let x = 30; x <= 330; x += 30) await page.mouse.move(x, y, { steps: 2 });
   await page.mouse.up();
 }
+
+/** The picker's next answer: a drawn picture file of this name (same name and colour: the same file). */
+export async function nextPick(page: Page, name: string, colour: string): Promise<void> {
+  await page.evaluate(
+    async ([fileName, fill]) => {
+      const canvas = new OffscreenCanvas(60, 40);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill!;
+      context.fillRect(0, 0, 60, 40);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      window.__platformHook!.set({ pickedFiles: [new File([blob], fileName!, { type: 'image/png', lastModified: 1_766_000_000_000 })] });
+    },
+    [name, colour] as const,
+  );
+}
