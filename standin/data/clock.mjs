@@ -1,9 +1,18 @@
-// Sample times: fixed dates for history, times relative to now for live activities.
+// Sample times, relative to when the stand-in starts: history counts back from
+// the anchor below, live activities from now, so that the sample dates stay
+// believable (nothing expired reads as usable, nothing lies in the future).
 export const DAY = 24 * 60 * 60 * 1000;
 export const HOUR = 60 * 60 * 1000;
+const BEIJING = 8 * HOUR;
 
-/** 2026-12-01 10:00 (UTC+8), the anchor of the sample history. */
-export const BASE_TIME = Date.UTC(2026, 11, 1, 2, 0, 0);
+/** The latest 10:00 (UTC+8) at least half an hour before `at`. */
+export function anchorBefore(at) {
+  const day = Math.floor((at + BEIJING - 10.5 * HOUR) / DAY);
+  return day * DAY + 10 * HOUR - BEIJING;
+}
+
+/** The anchor of the sample history: the day of the run (or the day before) at 10:00 (UTC+8). */
+export const BASE_TIME = anchorBefore(Date.now());
 
 export const daysAgo = (days) => BASE_TIME - days * DAY;
 export const now = () => Date.now();

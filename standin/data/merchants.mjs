@@ -24,18 +24,18 @@ export const homeEntrance = { activity: true, pointMall: true };
 
 // type "A": takes general stored value only; "B": limited stored value too.
 export const shops = [
-  { shopId: 1, name: '老北京炸酱面馆', categoryId: 1, longitude: 116.401214, latitude: 39.912371, type: 'A', star: 4.5, monthSell: 1280, address: '北京市东城区', addressDetail: '东城区前门大街12号', phone: '010-65120001', workTime: '10:00-22:00', brief: '传承三代的手擀炸酱面，酱香浓郁。' },
-  { shopId: 2, name: '四季涮肉', categoryId: 1, longitude: 116.391844, latitude: 39.915521, type: 'B', star: 5, monthSell: 960, address: '北京市西城区', addressDetail: '西城区西单北大街88号', phone: '010-66010002', workTime: '11:00-23:00', brief: '铜锅涮肉，鲜切羊肉。' },
-  { shopId: 3, name: '星光KTV', categoryId: 2, longitude: 116.410302, latitude: 39.904988, type: 'B', star: 4, monthSell: 342, address: '北京市东城区', addressDetail: '东城区崇文门外大街3号', phone: '010-67020003', workTime: '12:00-次日02:00', brief: '量贩式KTV，大中小包房齐全。' },
-  { shopId: 4, name: '悦容美发沙龙', categoryId: 3, longitude: 116.386102, latitude: 39.901233, type: 'A', star: 4.8, monthSell: 215, address: '北京市西城区', addressDetail: '西城区宣武门外大街20号', phone: '010-63030004', workTime: '09:30-21:30', brief: '日韩造型，烫染护理。' },
-  { shopId: 5, name: '洁净洗衣坊', categoryId: 4, longitude: 116.404531, latitude: 39.899874, type: 'B', star: 4.2, monthSell: 508, address: '北京市东城区', addressDetail: '东城区天坛路5号', phone: '010-67040005', workTime: '08:00-20:00', brief: '干洗水洗，上门取送。' },
-  { shopId: 6, name: '力行健身中心', categoryId: 5, longitude: 116.415872, latitude: 39.913455, type: 'A', star: 4.6, monthSell: 187, address: '北京市东城区', addressDetail: '东城区王府井大街101号', phone: '010-65050006', workTime: '06:00-23:00', brief: '器械区、团课、游泳池。' },
-  { shopId: 7, name: '邻家便利店', categoryId: 6, longitude: 116.395012, latitude: 39.906801, type: 'B', star: 4.1, monthSell: 3021, address: '北京市西城区', addressDetail: '西城区前门西大街7号', phone: '010-63060007', workTime: '00:00-24:00', brief: '24小时营业，鲜食热饮。' },
-  { shopId: 8, name: '胡同烤鸭', categoryId: 1, longitude: 116.380771, latitude: 39.918622, type: 'A', star: 4.9, monthSell: 2210, address: '北京市西城区', addressDetail: '西城区什刹海前海西沿18号', phone: '010-66070008', workTime: '10:30-21:30', brief: '果木挂炉烤鸭，皮酥肉嫩。' },
-  { shopId: 9, name: '云上影城', categoryId: 2, longitude: 116.420113, latitude: 39.908014, type: 'B', star: 4.4, monthSell: 1633, address: '北京市东城区', addressDetail: '东城区建国门内大街8号', phone: '010-65080009', workTime: '09:00-次日01:00', brief: 'IMAX 巨幕，杜比全景声。' },
-  { shopId: 10, name: '巧手美甲', categoryId: 3, longitude: 116.399688, latitude: 39.921437, type: 'A', star: 4.7, monthSell: 98, address: '北京市东城区', addressDetail: '东城区南池子大街30号', phone: '010-65090010', workTime: '10:00-21:00', brief: '美甲美睫，款式常新。' },
-  { shopId: 11, name: '川味小馆', categoryId: 1, longitude: 116.388405, latitude: 39.896517, type: 'B', star: 4.3, monthSell: 755, address: '北京市西城区', addressDetail: '西城区菜市口大街66号', phone: '010-63100011', workTime: '10:00-22:30', brief: '地道川菜，麻辣鲜香。' },
-  { shopId: 12, name: '家家乐超市', categoryId: 6, longitude: 116.412276, latitude: 39.897301, type: 'A', star: 4, monthSell: 4120, address: '北京市东城区', addressDetail: '东城区广渠门内大街2号', phone: '010-67110012', workTime: '07:30-22:00', brief: '生鲜果蔬，日用百货。' },
+  { shopId: 1, name: '老北京炸酱面馆', categoryId: 1, longitude: 116.401214, latitude: 39.912371, type: 'A', star: 4.5, monthSell: 1280, address: '北京市东城区', addressDetail: '前门大街12号', phone: '010-65120001', workTime: '10:00-22:00', brief: '传承三代的手擀炸酱面，酱香浓郁。' },
+  { shopId: 2, name: '四季涮肉', categoryId: 1, longitude: 116.391844, latitude: 39.915521, type: 'B', star: 5, monthSell: 960, address: '北京市西城区', addressDetail: '西单北大街88号', phone: '010-66010002', workTime: '11:00-23:00', brief: '铜锅涮肉，鲜切羊肉。' },
+  { shopId: 3, name: '星光KTV', categoryId: 2, longitude: 116.410302, latitude: 39.904988, type: 'B', star: 4, monthSell: 342, address: '北京市东城区', addressDetail: '崇文门外大街3号', phone: '010-67020003', workTime: '12:00-次日02:00', brief: '量贩式KTV，大中小包房齐全。' },
+  { shopId: 4, name: '悦容美发沙龙', categoryId: 3, longitude: 116.386102, latitude: 39.901233, type: 'A', star: 4.8, monthSell: 215, address: '北京市西城区', addressDetail: '宣武门外大街20号', phone: '010-63030004', workTime: '09:30-21:30', brief: '日韩造型，烫染护理。' },
+  { shopId: 5, name: '洁净洗衣坊', categoryId: 4, longitude: 116.404531, latitude: 39.899874, type: 'B', star: 4.2, monthSell: 508, address: '北京市东城区', addressDetail: '天坛路5号', phone: '010-67040005', workTime: '08:00-20:00', brief: '干洗水洗，上门取送。' },
+  { shopId: 6, name: '力行健身中心', categoryId: 5, longitude: 116.415872, latitude: 39.913455, type: 'A', star: 4.6, monthSell: 187, address: '北京市东城区', addressDetail: '王府井大街101号', phone: '010-65050006', workTime: '06:00-23:00', brief: '器械区、团课、游泳池。' },
+  { shopId: 7, name: '邻家便利店', categoryId: 6, longitude: 116.395012, latitude: 39.906801, type: 'B', star: 4.1, monthSell: 3021, address: '北京市西城区', addressDetail: '前门西大街7号', phone: '010-63060007', workTime: '00:00-24:00', brief: '24小时营业，鲜食热饮。' },
+  { shopId: 8, name: '胡同烤鸭', categoryId: 1, longitude: 116.380771, latitude: 39.918622, type: 'A', star: 4.9, monthSell: 2210, address: '北京市西城区', addressDetail: '什刹海前海西沿18号', phone: '010-66070008', workTime: '10:30-21:30', brief: '果木挂炉烤鸭，皮酥肉嫩。' },
+  { shopId: 9, name: '云上影城', categoryId: 2, longitude: 116.420113, latitude: 39.908014, type: 'B', star: 4.4, monthSell: 1633, address: '北京市东城区', addressDetail: '建国门内大街8号', phone: '010-65080009', workTime: '09:00-次日01:00', brief: 'IMAX 巨幕，杜比全景声。' },
+  { shopId: 10, name: '巧手美甲', categoryId: 3, longitude: 116.399688, latitude: 39.921437, type: 'A', star: 4.7, monthSell: 98, address: '北京市东城区', addressDetail: '南池子大街30号', phone: '010-65090010', workTime: '10:00-21:00', brief: '美甲美睫，款式常新。' },
+  { shopId: 11, name: '川味小馆', categoryId: 1, longitude: 116.388405, latitude: 39.896517, type: 'B', star: 4.3, monthSell: 755, address: '北京市西城区', addressDetail: '菜市口大街66号', phone: '010-63100011', workTime: '10:00-22:30', brief: '地道川菜，麻辣鲜香。' },
+  { shopId: 12, name: '家家乐超市', categoryId: 6, longitude: 116.412276, latitude: 39.897301, type: 'A', star: 4, monthSell: 4120, address: '北京市东城区', addressDetail: '广渠门内大街2号', phone: '010-67110012', workTime: '07:30-22:00', brief: '生鲜果蔬，日用百货。' },
 ];
 
 export function shopById(shopId) {

@@ -168,7 +168,8 @@ export const rechargeOrders = recharge.map(([orderMoney, rechargeMoney, recharge
   createTime: daysAgo(i),
 }));
 
-export const rechargeOrderRow = ({ orderNo, orderMoney, rechargeType }) => ({ orderNo, orderMoney, rechargeType });
+export const rechargeOrderRow = ({ orderNo, orderMoney, rechargeType, createTime }) =>
+  ({ orderNo, orderMoney, rechargeType, createTime });
 
 export const rechargeOrderDetailData = (order) => ({
   orderNo: order.orderNo,

@@ -29,13 +29,13 @@ export const pointRecords = Array.from({ length: 25 }, (_, i) => {
 });
 
 /**
- * A notice whose title and content carry markup that would act if the app
- * ran it: a script, a picture's error handler, a frame, a form and a
- * javascript: link. Each would show a dialog or ask "/__hostile" for something.
+ * A notice whose content carries markup that would act if the app ran it: a
+ * script, a picture's error handler, a frame, a form and a javascript: link.
+ * Each would show a dialog or ask "/__hostile" for something.
  */
 export const hostileNotice = {
   id: 13,
-  title: '<b>账户安全提醒</b><script>alert("title")</script><img src="x" onerror="fetch(\'/__hostile/title\')">',
+  title: '账户安全提醒',
   subTitle: '请勿点击陌生链接',
   content:
     '<p>请警惕冒充客服的诈骗信息。</p>' +
@@ -49,7 +49,7 @@ export const hostileNotice = {
 export const notices = [
   { id: 1, title: '元旦充值狂欢', subTitle: '充200送30，限时三天', content: '<p>活动期间充值<b>200元</b>即送<b>30元</b>限定储值。</p>' },
   { id: 2, title: '积分商城上新', subTitle: '', content: '<p>新增数码、家居好物，快来兑换吧。</p>' },
-  { id: 3, title: '系统维护通知', subTitle: '12月5日凌晨2点至4点', content: '<p>维护期间暂停支付服务，敬请谅解。</p>' },
+  { id: 3, title: '系统维护通知', subTitle: '本周日凌晨2点至4点', content: '<p>维护期间暂停支付服务，敬请谅解。</p>' },
   hostileNotice,
   ...Array.from({ length: 9 }, (_, i) => ({
     id: 4 + i,

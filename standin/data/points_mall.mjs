@@ -94,7 +94,7 @@ export function addressRecord(address) {
 }
 
 export const seedAddresses = [
-  { id: 301, name: '李先生', sex: 0, phone: member.phone, detail: '北京市东城区东长安街1号', is_default: 1 },
+  { id: 301, name: '李明', sex: 0, phone: member.phone, detail: '北京市东城区东长安街1号', is_default: 1 },
 ];
 
 /** The "commodities" text of an order: the goods detail with "number" 1. */

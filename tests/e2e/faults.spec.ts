@@ -54,7 +54,7 @@ const screens: DataScreen[] = [
       await page.getByTestId('discovery-page').getByText('四季涮肉', { exact: true }).first().click();
       return page.getByTestId('shop-detail');
     },
-    content: (screen) => screen.getByText('西城区西单北大街88号').first(),
+    content: (screen) => screen.getByText('北京市西城区西单北大街88号').first(),
   },
   {
     name: 'order center',

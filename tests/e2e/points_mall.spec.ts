@@ -49,11 +49,11 @@ test('a goods is exchanged once for its points and ends on its order detail', as
   await expect(detail.getByText('1200积分')).toBeVisible();
   await detail.getByText('立即兑换').click();
   const confirm = page.getByTestId('confirm-page');
-  await expect(confirm.getByText('李先生 先生')).toBeVisible();
+  await expect(confirm.getByText('李明 先生')).toBeVisible();
   await confirm.getByRole('button', { name: '确认兑换' }).dblclick();
   await expect(page.getByText('兑换成功')).toBeVisible();
   const order = page.getByTestId('order-detail-page');
-  await expect(order.getByText('李先生先生')).toBeVisible();
+  await expect(order.getByText('李明先生')).toBeVisible();
   await expect(order.getByText('物流公司:  暂无')).toBeVisible();
   expect(await forms('order/create')).toHaveLength(1);
   expect(await forms('order/payFreeOrder')).toHaveLength(1);
@@ -85,7 +85,7 @@ test('the delivery address is checked in order, saved and shown on the confirmat
   await mall.getByText('精品挂耳咖啡').click();
   await page.getByTestId('goods-detail').getByText('立即兑换').click();
   const confirm = page.getByTestId('confirm-page');
-  await confirm.getByText('李先生 先生').click();
+  await confirm.getByText('李明 先生').click();
   const form = page.getByTestId('edit-address');
   const name = form.getByPlaceholder('请输入联系人');
   const phone = form.getByPlaceholder('请输入手机号码');

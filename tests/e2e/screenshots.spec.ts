@@ -3,14 +3,12 @@
 import { expect, test } from './support/test';
 import { afterSplash, answersAtStart, beijing, envelopeText, loginBySms, openApp, pushScreen, standin } from './support/app';
 import { openHome, scrollHomeTo } from './support/home';
-import { drawnSamplePictures } from './support/sample_pictures';
 import { openPointMall } from './support/point_mall';
 
 test.skip(!process.env.UPDATE_SCREENSHOTS, 'writes docs/screenshots only when asked');
 
 test('screenshots of the login, shell and settings screens', async ({ page }) => {
   await standin.reset();
-  await drawnSamplePictures(page);
   await openApp(page);
   await expect(page.getByTestId('login-page')).toBeVisible(afterSplash);
   await page.waitForTimeout(500);
@@ -108,7 +106,6 @@ test('screenshots of the activity lists and the merchant search', async ({ page 
 
 test('screenshots of the home tab at its merchants and of the location choice', async ({ page }) => {
   await standin.reset();
-  await drawnSamplePictures(page);
   await openHome(page);
   await page.waitForTimeout(2_800);
   await scrollHomeTo(page, 420);
@@ -135,7 +132,7 @@ test('screenshots of the points mall, a goods, its exchange and an exchange reco
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/goods_detail.png' });
   await page.getByTestId('goods-detail').getByText('立即兑换').click();
-  await expect(page.getByTestId('confirm-page').getByText('李先生 先生')).toBeVisible();
+  await expect(page.getByTestId('confirm-page').getByText('李明 先生')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: 'docs/screenshots/exchange_confirm.png' });
   await page.getByTestId('confirm-page').getByRole('button', { name: '返回' }).click();
