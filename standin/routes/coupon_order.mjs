@@ -168,12 +168,13 @@ export const routes = {
 
   // Not the app's: a merchant's counter scanning the member's payment code
   // (the QR content, the code with "true" or "false" after it, or the bare
-  // code). It takes "money" (30 by default) for "shopId" (1 by default) as an
-  // offline order not yet reviewed, which "paying" reports from then on.
+  // code; without "payCode" the code shown now). It takes "money" (30 by
+  // default) for "shopId" (1 by default) as an offline order not yet
+  // reviewed, which "paying" reports from then on.
   [`POST counter/pay-code/collect`]: (ctx) => {
     const fields = ctx.json ?? ctx.form;
     const code = ctx.state.payCode;
-    const scanned = String(fields.payCode ?? '');
+    const scanned = fields.payCode === undefined ? code : String(fields.payCode);
     if (!code || ![code, `${code}true`, `${code}false`].includes(scanned)) return refusal('付款码无效');
     const shop = shopById(intOf(String(fields.shopId ?? '1')));
     if (!shop) return refusal('商家不存在');

@@ -37,6 +37,9 @@ const avatarOf = (page: Page) => page.getByTestId('personal-page').locator('span
 
 test('home, discovery, merchant detail, points mall and the personal tab show the sample pictures; a new avatar shows once saved and after a reload', async ({ page }) => {
   await openHome(page);
+  // The tab's icon is the brand mark.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(icon!)).headers()['content-type']).toMatch(/^image\/svg\+xml/);
   const home = page.getByTestId('home-page');
   // Banners and the six category icons, then the merchants further down.
   await expectPicturesShown(home, 7);

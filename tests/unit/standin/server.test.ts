@@ -175,5 +175,10 @@ describe('stand-in backend', () => {
     expect(orders.list[0]).toMatchObject({ orderNo: paid.data, status: 0 });
     await json('api/system/user/front/payCode');
     expect((await json('api/system/user/front/paying')).data).toBeNull();
+
+    // Without "payCode" the counter takes the code shown now (the README's curl).
+    const plain = await json('counter/pay-code/collect', { method: 'POST', body: new URLSearchParams({ money: '5' }) });
+    expect(plain.code).toBe(0);
+    expect((await json('api/system/user/front/paying')).data).toBe(plain.data);
   });
 });
