@@ -51,7 +51,7 @@ test('the lottery gets the stored token; only a yes on "backButton" closes it, a
 });
 
 test('"tokenLost" with 1 ends on the login screen alone, without a dialog', async ({ page }) => {
-  const { lottery } = await openLottery(page);
+  await openLottery(page);
   await postFromLottery(page, 'tokenLost', '0');
   await page.waitForTimeout(300);
   await expect(page.getByTestId('lottery-page')).toBeVisible();
