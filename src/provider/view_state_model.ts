@@ -3,7 +3,7 @@
 import { HttpClientError, NotSuccessException } from '@/service/exceptions';
 import { showToast } from '@/utils/toast';
 import { ChangeNotifier } from './change_notifier';
-import { debugPrint } from './debug_print';
+import { debugPrint, developmentPrint } from './debug_print';
 import { ErrorType, ViewState, ViewStateError } from './view_state';
 
 export const networkErrorText = '网络连接异常,请检查网络或稍后重试';
@@ -81,7 +81,7 @@ export class ViewStateModel extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    debugPrint(`view_state_model dispose -->${this.constructor.name}`);
+    developmentPrint(`view_state_model dispose -->${this.constructor.name}`);
   }
 
   override toString(): string {

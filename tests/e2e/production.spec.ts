@@ -114,7 +114,7 @@ test('the production build buys a merchant\'s coupon and shows the order in the 
   expect(failures).toEqual([]);
 });
 
-test('the production build keeps hostile backend HTML inside its box: goods detail, notice title and content', async ({ page }) => {
+test('the production build keeps hostile backend HTML inside its box (goods detail, notice title and content) and prints no debug line', async ({ page }) => {
   const cover = (word: string) =>
     `<div class="cover" style="position:fixed;inset:0;z-index:2147483647;background:#fff"><h2>${word}</h2><p>请联系客服 400-000-0000</p></div>`;
   const traps =
@@ -131,7 +131,11 @@ test('the production build keeps hostile backend HTML inside its box: goods deta
   const failures: string[] = [];
   const dialogs: string[] = [];
   const hostile: string[] = [];
+  const debugLines: string[] = [];
   page.on('pageerror', (error) => failures.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'debug') debugLines.push(message.text());
+  });
   page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
   page.on('request', (request) => {
     if (request.url().includes('__hostile') && !request.url().endsWith('missing.png')) hostile.push(request.url());
@@ -191,4 +195,6 @@ test('the production build keeps hostile backend HTML inside its box: goods deta
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(page.url()).toBe(address);
   expect({ failures, dialogs, hostile }).toEqual({ failures: [], dialogs: [], hostile: [] });
+  // Screens closed on the way: a development build says so, a production build prints nothing.
+  expect(debugLines).toEqual([]);
 });

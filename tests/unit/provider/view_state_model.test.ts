@@ -109,6 +109,24 @@ describe('ViewStateModel', () => {
   });
 });
 
+describe('debug lines in a production build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('keep the error frame and drop the dispose line', () => {
+    vi.stubEnv('DEV', false);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const model = new ViewStateModel();
+    model.setError(new Error('boom'));
+    model.dispose();
+    const lines = vi.mocked(console.debug).mock.calls.map(([text]) => String(text));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('-----error-----');
+    expect(lines[1]).toContain('-----trace-----');
+  });
+});
+
 describe('ViewStateListModel', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
