@@ -222,11 +222,12 @@ export class NativeSide {
     if (isRejection(reply)) {
       const { message, code, data } = reply[REJECTED];
       result.success = false;
-      // iOS adds "errorMessage" and leaves a missing code out.
+      // iOS adds "errorMessage"; neither sends a missing code (org.json's put drops a null).
+      const coded = code === undefined ? {} : { code };
       result.error =
         this.platform === 'ios'
-          ? { ...(data ? { data } : {}), message, errorMessage: message, ...(code === undefined ? {} : { code }) }
-          : { message, code: code ?? null, ...(data ? { data } : {}) };
+          ? { ...(data ? { data } : {}), message, errorMessage: message, ...coded }
+          : { message, ...coded, ...(data ? { data } : {}) };
     } else {
       result.success = true;
       if (reply !== undefined || this.platform === 'ios') result.data = reply ?? {};
