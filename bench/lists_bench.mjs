@@ -3,9 +3,10 @@
 // - scrolling: the discovery merchant list, an activity list and the online
 //   order list, each given one canned page of 500 rows, scrolled from top to
 //   bottom with the CPU slowed four times; prints the longest task;
-// - memory: each data screen pushed and popped 100 times; prints the
-//   JavaScript heap after a forced collection beside the one at the start,
-//   whole (the goal) and without V8's compiled code (see heap_snapshot.mjs).
+// - memory: each data screen pushed and popped 100 times, then 100 more;
+//   prints the JavaScript heap after a forced collection without V8's
+//   compiled code (see heap_snapshot.mjs) after the first 100 against the
+//   start, and the whole heap after 200 against 100.
 // Prints figures; it is not a test. With BENCH_BUILD_ONLY set it only builds
 // the app.
 /* global document, requestAnimationFrame -- the page functions run in the browser */
@@ -27,7 +28,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const RUNS_TO_MEET = Math.ceil((RUNS * 4) / 5);
 const CPU_SLOWDOWN = 4;
 const TASK_LIMIT_MS = 50;
-const HEAP_LIMIT = 0.1;
+const HEAP_LIMIT = 0.05;
 const PIXEL_RATIO = 2;
 const position = { latitude: 39.908722, longitude: 116.397499 };
 
@@ -61,11 +62,29 @@ async function longPage(standin, { path, query, listOf, pictureSide }, pictures,
   return stringify(envelope);
 }
 
+// The page's position, answered at once: headless Chromium now and then
+// leaves a position request unanswered, and the screen then asks for the
+// permission in a dialog that blocks the bench's next tap.
+const POSITION = `(() => {
+  const coords = { latitude: ${position.latitude}, longitude: ${position.longitude}, accuracy: 10, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
+  const answer = (success) => setTimeout(() => success({ coords, timestamp: Date.now() }), 0);
+  let watches = 0;
+  Object.defineProperty(navigator, 'geolocation', { configurable: true, value: {
+    getCurrentPosition: (success) => answer(success),
+    watchPosition: (success) => { answer(success); return ++watches; },
+    clearWatch: () => {},
+  } });
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (descriptor) =>
+    descriptor?.name === 'geolocation' ? Promise.resolve({ state: 'granted', name: 'geolocation', onchange: null }) : query(descriptor);
+})();`;
+
 async function openLoggedIn(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, deviceScaleFactor: PIXEL_RATIO });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(position);
   const page = await context.newPage();
+  await page.addInitScript(POSITION);
   await page.goto(appUrl);
   const login = page.getByTestId('login-page');
   await login.waitFor({ timeout: 15_000 });
@@ -204,24 +223,38 @@ async function measureScreen(page, cdp, screen) {
   await page.waitForTimeout(1_000);
   const cycle = async () => {
     await screen.open(page);
-    await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 2, null, { timeout: 10_000 });
-    await page.waitForTimeout(600);
+    // Pushed, slid in, and the page below hidden.
+    await page.waitForFunction(
+      () => document.querySelectorAll('ion-nav > .ion-page').length === 2 && document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+      null,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(300);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1, null, { timeout: 10_000 });
     await page.waitForTimeout(100);
   };
+  const cycles = async (n) => {
+    for (let i = 0; i < n; i++) await cycle();
+  };
   await cycle(); // the screen's code and pictures loaded once
-  const before = await heapUsage(cdp);
-  for (let i = 0; i < CYCLES; i++) await cycle();
-  const after = await heapUsage(cdp);
+  const start = await heapUsage(cdp);
+  await cycles(CYCLES);
+  const middle = await heapUsage(cdp);
+  await cycles(CYCLES);
+  const end = await heapUsage(cdp);
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
-  const percent = (from, to) => `${to >= from ? '+' : ''}${((to / from - 1) * 100).toFixed(1)} %`;
-  // The goal is on the whole heap; the part without compiled code is printed beside it, since V8
-  // goes on compiling a visit's hot functions for a hundred visits and more.
-  const growth = after.used / before.used - 1;
+  const change = (from, to) => to / from - 1;
+  const percent = (from, to) => `${to >= from ? '+' : ''}${(change(from, to) * 100).toFixed(1)} %`;
+  const verdict = (from, to) => (Math.abs(change(from, to)) <= HEAP_LIMIT ? 'met' : 'MISSED');
+  // V8 goes on compiling a visit's hot functions into faster machine code
+  // for a hundred visits and more, then drops code it no longer uses: what
+  // a leak would move is the heap without that code, and the whole heap's
+  // level once the compiling has settled.
   console.log(
-    `${screen.name.padEnd(16)} heap after ${CYCLES} push/pop ${mb(before.used)} → ${mb(after.used)} (${percent(before.used, after.used)}, goal within ${HEAP_LIMIT * 100} %): ${growth <= HEAP_LIMIT ? 'met' : 'MISSED'}; ` +
-      `without compiled code ${mb(before.objects)} → ${mb(after.objects)} (${percent(before.objects, after.objects)}), compiled code ${mb(before.code)} → ${mb(after.code)}`,
+    `${screen.name.padEnd(16)} without compiled code after ${CYCLES} push/pop ${mb(start.objects)} → ${mb(middle.objects)} (${percent(start.objects, middle.objects)}, goal within ${HEAP_LIMIT * 100} %): ${verdict(start.objects, middle.objects)}; ` +
+      `whole heap after ${2 * CYCLES} against ${CYCLES} ${mb(middle.used)} → ${mb(end.used)} (${percent(middle.used, end.used)}, goal within ${HEAP_LIMIT * 100} %): ${verdict(middle.used, end.used)}; ` +
+      `whole heap from the start ${mb(start.used)}, compiled code ${mb(start.code)} → ${mb(middle.code)} → ${mb(end.code)}`,
   );
 }
 

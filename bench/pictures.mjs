@@ -52,7 +52,7 @@ export function drawPicture(seed, side) {
 /**
  * Serves `/<seed>-<side>.png`; answers its address, `prepare` (draws the
  * pictures of the given addresses beforehand, so that serving them costs no
- * drawing, and forgets those drawn before), how many distinct pictures were
+ * drawing, and forgets those drawn and asked for before), how many distinct pictures were
  * asked for since the last `resetCount()`, and `close`.
  */
 export function servePictures() {
@@ -77,6 +77,7 @@ export function servePictures() {
         address: (seed, cssSide, pixelRatio) => `${url}${seed}-${Math.round(cssSide * pixelRatio)}.png`,
         prepare: (addresses) => {
           drawn = new Map();
+          asked = new Set();
           for (const address of addresses) {
             const [, seed, side] = /^\/(\d+)-(\d+)\.png$/.exec(pathOf(address));
             drawn.set(pathOf(address), drawPicture(Number(seed), Number(side)));

@@ -12,6 +12,11 @@ export interface WindowedRowsProps<T> {
   render: (item: T, index: number) => ReactNode;
   /** A stable key of a row; the index by default. */
   itemKey?: (item: T, index: number) => string | number;
+  /**
+   * Every row's height in pixels, margins included, where the row's layout
+   * fixes it: rows are then placed without being measured first.
+   */
+  rowHeight?: number;
 }
 
 /** Rendered beyond the visible part, in pixels, so that a quick fling meets drawn rows. */
@@ -33,7 +38,7 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return <div className="windowed-rows__row">{render(item as never, index)}</div>;
 });
 
-export function WindowedRows<T>({ items, render, itemKey }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ items, render, itemKey, rowHeight }: WindowedRowsProps<T>) {
   const scrollParent = useContext(ListScrollContext);
   // Until the list's scrolling element is known (the first moment after it
   // is built), the first rows are drawn plainly: no more than a screen holds,
@@ -46,6 +51,7 @@ export function WindowedRows<T>({ items, render, itemKey }: WindowedRowsProps<T>
       customScrollParent={scrollParent}
       data={items as T[]}
       increaseViewportBy={overscan}
+      fixedItemHeight={rowHeight}
       computeItemKey={(index, item) => itemKey?.(item, index) ?? index}
       itemContent={(index, item) => <Row item={item} index={index} render={render} />}
     />

@@ -23,6 +23,11 @@ export interface CommonShopItemProps {
   couponTextColor?: Color;
 }
 
+/** The height a card takes in a list, its bottom margin included. */
+export function commonShopItemRowHeight(): number {
+  return w(130);
+}
+
 /** The merchant card of the home and discovery lists. */
 export function CommonShopItem({
   imageUrl,

@@ -4,7 +4,7 @@ import { WindowedRows } from '@/provider/windowed_rows';
 import { ShopDetail } from '@/pages/screens';
 import type { Color } from '@/utils/color';
 import { Navigator } from '@/utils/navigation/navigator';
-import { CommonShopItem } from '@/widgets/common_shop_item';
+import { CommonShopItem, commonShopItemRowHeight } from '@/widgets/common_shop_item';
 
 export interface ShopCardsProps {
   shops: readonly ShopList[];
@@ -17,6 +17,7 @@ export function ShopCards({ shops, couponColor, couponTextColor }: ShopCardsProp
   return (
     <WindowedRows
       items={shops}
+      rowHeight={commonShopItemRowHeight()}
       render={(shop) => (
         <CommonShopItem
           imageUrl={shop.avatar}

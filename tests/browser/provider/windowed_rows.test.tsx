@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonPage } from '@ionic/react';
 import '@/App';
@@ -13,11 +13,13 @@ function List({
   keyed = true,
   onRender,
   rowStyle = { height: 80 },
+  rowHeight,
 }: {
   model: FakePagedModel;
   keyed?: boolean;
   onRender?: (n: number) => void;
   rowStyle?: CSSProperties;
+  rowHeight?: number;
 }) {
   return (
     <IonApp>
@@ -30,6 +32,7 @@ function List({
               <WindowedRows
                 items={m.list}
                 itemKey={keyed ? (n) => n : undefined}
+                rowHeight={rowHeight}
                 render={(n) => {
                   onRender?.(n);
                   return <div style={rowStyle}>第{n}项</div>;
@@ -58,6 +61,8 @@ async function windowedScroller(rows: number) {
 }
 
 describe('WindowedRows', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('draws only the rows near the view of a 500-row page, from its first drawing on, and the list keeps its full height', async () => {
     const model = new FakePagedModel({ 1: items(500) });
     await model.initData();
@@ -122,5 +127,29 @@ describe('WindowedRows', () => {
     // The list's whole height counts the gaps too, so its end can be scrolled to.
     const el = await scroller();
     await expect.poll(() => el.scrollHeight).toBeGreaterThanOrEqual(200 + 50 * 90);
+  });
+
+  it.each([
+    [80, false],
+    [undefined, true],
+  ])('with a row height of %s the rows are placed from it, and their sizes watched: %s', async (rowHeight, watched) => {
+    const observed: Element[] = [];
+    const observe = ResizeObserver.prototype.observe;
+    vi.spyOn(ResizeObserver.prototype, 'observe').mockImplementation(function (this: ResizeObserver, target, options) {
+      observed.push(target);
+      observe.call(this, target, options);
+    });
+    const model = new FakePagedModel({ 1: items(500) });
+    await model.initData();
+    const screen = await render(<List model={model} rowHeight={rowHeight} />);
+    await expect.element(screen.getByText('第0项')).toBeVisible();
+    const element = await windowedScroller(500);
+    element.scrollTop = 200 + 300 * 80;
+    element.dispatchEvent(new Event('scroll'));
+    await expect.element(screen.getByText('第302项')).toBeVisible();
+    const top = (n: number) => screen.getByText(`第${n}项`).element().getBoundingClientRect().top;
+    expect(top(302) - top(301)).toBe(80);
+    const rows = document.querySelector('[data-testid="virtuoso-item-list"]');
+    expect(observed.includes(rows!)).toBe(watched);
   });
 });

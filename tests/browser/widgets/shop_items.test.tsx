@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Num } from '@/model/engine/num';
 import { ScreenUtil } from '@/utils/screen_util';
-import { CommonShopItem } from '@/widgets/common_shop_item';
+import { CommonShopItem, commonShopItemRowHeight } from '@/widgets/common_shop_item';
 import { SimpleShopItem } from '@/widgets/simple_shop_item';
 
 const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
@@ -36,6 +36,22 @@ describe('CommonShopItem', () => {
     expect(picture.width).toBeCloseTo(100 * unit, 1);
     expect(picture.height).toBeCloseTo(100 * unit, 1);
     expect(box('.common-shop-item__info').width).toBeCloseTo(215 * unit, 1);
+  });
+
+  it.each([
+    [375, 667, '满100减20', '老街火锅'],
+    [414, 896, '满100减20', '老街火锅'],
+    [375, 667, undefined, '老街火锅'],
+    [375, 667, '满100减20满200减50满300减80满500减150满1000减300', '一家名字很长很长很长很长很长很长很长很长的火锅店'],
+  ])('at %i by %i with coupon %j and name %j takes the row height a list places it by', async (width, height, couponName, name) => {
+    await useScreen(width, height);
+    await render(
+      <div style={{ display: 'flow-root' }} data-testid="row">
+        <CommonShopItem {...shop} name={name} couponName={couponName} />
+      </div>,
+    );
+    expect(box('[data-testid="row"]').height).toBeCloseTo(commonShopItemRowHeight(), 1);
+    expect(box('.common-shop-item').height).toBeCloseTo(120 * (width / 375), 1);
   });
 
   it('shows the stars, sales, distance and the coupon line; the whole card takes the tap', async () => {
