@@ -10,6 +10,7 @@
 // Prints figures; it is not a test. With BENCH_BUILD_ONLY set it only builds
 // the app.
 /* global document, requestAnimationFrame -- the page functions run in the browser */
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, stringify, LosslessNumber } from 'lossless-json';
@@ -193,7 +194,10 @@ async function measureList(browser, appUrl, standin, pictures, list, run) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const before = pictures.asked();
     pictures.resetCount();
+    // BENCH_TRACE=1 keeps a devtools trace of each scroll in node_modules/.bench.
+    const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
     const { longest, count, worst, scrolled } = await scrollThrough(page);
+    await trace?.(join(root, 'node_modules', '.bench', `trace-${list.name.replace(/ /g, '_')}-${run}.json`));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `${list.name.padEnd(20)} ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): longest task ${longest.toFixed(0)} ms, ${count} tasks over ${TASK_LIMIT_MS} ms; ` +
@@ -203,6 +207,23 @@ async function measureList(browser, appUrl, standin, pictures, list, run) {
   } finally {
     await context.close();
   }
+}
+
+async function startTrace(cdp) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-v8.gc',
+    transferMode: 'ReportEvents',
+  });
+  return async (path) => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', onData);
+    await writeFile(path, JSON.stringify({ traceEvents: events }));
+  };
 }
 
 // Each data screen: how to open it from the shell and that it has shown.

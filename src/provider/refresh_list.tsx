@@ -1,12 +1,12 @@
 // The pull-to-refresh list that a paged view model drives: pull down to
 // reload, pull up (or scroll to the end) to load the next page. It stands in
 // for the screen's IonContent.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonInfiniteScroll, IonRefresher, IonSpinner } from '@ionic/react';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { alertCircleOutline, arrowDown, arrowUp, checkmark } from 'ionicons/icons';
 import type { RefreshController } from './refresh_controller';
-import { ListScrollContext } from './list_scroll_context';
+import { ListEndContext, ListScrollContext, type ListEnd } from './list_scroll_context';
 import type { ViewStateRefreshListModel } from './view_state_refresh_list_model';
 import './refresh_list.css';
 
@@ -56,6 +56,9 @@ type PullState = 'pulling' | 'ready';
 
 /** Header height, and how far the list is pulled before a release refreshes. */
 const headerHeight = 60;
+/** The footer's height; the next page loads once the view is this near the footer. */
+const footerHeight = 60;
+const loadDistance = 60;
 
 function RefreshHeader({ controller, pull }: { controller: RefreshController; pull: PullState }) {
   switch (controller.headerStatus) {
@@ -143,17 +146,25 @@ export function RefreshList({
     void (onRefresh ?? (() => model.refresh()))();
   };
 
-  // Ionic's infinite scroll fires once and then waits for `complete()`; when
-  // it is disabled meanwhile, `complete()` does nothing and it never fires
-  // again. So it is never disabled: a fire is held until the footer rests
-  // idle again for the done time, and only then completed.
+  // The end of the list loads the next page. Ionic's infinite scroll tells
+  // it, reading the layout on every scroll event; windowed rows, which follow
+  // the scrolling anyway, tell it instead, and the infinite scroll is left out.
+  // Either fires once at the end and then waits: when the load's footer has
+  // rested idle again for the done time, a scroll at the end fires again.
+  // (Ionic's infinite scroll is never disabled meanwhile: `complete()` on a
+  // disabled one does nothing and it would never fire again.)
+  const [windowedRows, setWindowedRows] = useState(0);
   const held = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  const waiting = useRef(false);
+  const atEnd = useRef(false);
+  const scrolled = useRef(false);
   const footer = controller.footerStatus;
   // Every change counts: a quick load goes from idle to idle in one render.
   const changes = controller.version;
   useEffect(() => {
-    if (footer !== 'idle' || header === 'refreshing' || !held.current) return;
+    if (footer !== 'idle' || header === 'refreshing' || !waiting.current) return;
     const timer = setTimeout(() => {
+      waiting.current = false;
       void held.current?.complete();
       held.current = null;
     }, footerDoneMs);
@@ -166,12 +177,64 @@ export function RefreshList({
     await (onLoading ?? (() => model.loadMore()))();
   };
 
-  const onInfinite = (event: InfiniteScrollCustomEvent) => {
-    held.current = event.target;
+  const reachEnd = () => {
+    waiting.current = true;
     if (controller.footerStatus === 'idle' && !controller.isRefresh) void loadMore();
   };
+  const latestReachEnd = useRef(reachEnd);
+  useEffect(() => {
+    latestReachEnd.current = reachEnd;
+  });
+
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    held.current = event.target;
+    reachEnd();
+  };
+
+  const listEnd = useMemo<ListEnd>(
+    () => ({
+      distance: footerHeight + loadDistance,
+      windowed: () => {
+        setWindowedRows((n) => n + 1);
+        return () => setWindowedRows((n) => n - 1);
+      },
+      atEnd: (at) => {
+        atEnd.current = at;
+        // Only a scroll reaches the end, as with Ionic's: rows whose end is in view from the start did not.
+        if (at && scrolled.current && !waiting.current) latestReachEnd.current();
+      },
+    }),
+    [],
+  );
+  const windowed = windowedRows > 0;
+  useEffect(() => {
+    if (!windowed || !scrollElement) return;
+    const onScrollEvent = () => {
+      scrolled.current = true;
+      if (atEnd.current && !waiting.current) latestReachEnd.current();
+    };
+    scrollElement.addEventListener('scroll', onScrollEvent, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScrollEvent);
+  }, [windowed, scrollElement]);
 
   const footerHidden = !enablePullUp || !fills;
+  const footerView = (
+    <div
+      className={footer === 'failed' ? 'refresh-list__footer refresh-list__footer--tappable' : 'refresh-list__footer'}
+      data-testid="refresh-footer"
+      onClick={footer === 'failed' ? () => void loadMore() : undefined}
+    >
+      {footer === 'loading' ? (
+        <Indicator spinning text={footerTexts.loading} />
+      ) : footer === 'failed' ? (
+        <Indicator icon={alertCircleOutline} text={footerTexts.failed} />
+      ) : footer === 'noMore' ? (
+        <Indicator text={footerTexts.noMore} />
+      ) : (
+        <Indicator icon={arrowUp} text={footerTexts.idle} />
+      )}
+    </div>
+  );
   return (
     <IonContent
       ref={contentRef}
@@ -201,29 +264,21 @@ export function RefreshList({
         </IonRefresher>
       )}
       <div ref={bodyRef}>
-        <ListScrollContext.Provider value={scrollElement}>{children}</ListScrollContext.Provider>
+        <ListScrollContext.Provider value={scrollElement}>
+          <ListEndContext.Provider value={listEnd}>{children}</ListEndContext.Provider>
+        </ListScrollContext.Provider>
       </div>
-      <IonInfiniteScroll
-        className={footerHidden ? 'refresh-list__infinite refresh-list__footer--hidden' : 'refresh-list__infinite'}
-        threshold="60px"
-        onIonInfinite={onInfinite}
-      >
-        <div
-          className={footer === 'failed' ? 'refresh-list__footer refresh-list__footer--tappable' : 'refresh-list__footer'}
-          data-testid="refresh-footer"
-          onClick={footer === 'failed' ? () => void loadMore() : undefined}
+      {windowed ? (
+        <div className={footerHidden ? 'refresh-list__footer--hidden' : undefined}>{footerView}</div>
+      ) : (
+        <IonInfiniteScroll
+          className={footerHidden ? 'refresh-list__infinite refresh-list__footer--hidden' : 'refresh-list__infinite'}
+          threshold={`${loadDistance}px`}
+          onIonInfinite={onInfinite}
         >
-          {footer === 'loading' ? (
-            <Indicator spinning text={footerTexts.loading} />
-          ) : footer === 'failed' ? (
-            <Indicator icon={alertCircleOutline} text={footerTexts.failed} />
-          ) : footer === 'noMore' ? (
-            <Indicator text={footerTexts.noMore} />
-          ) : (
-            <Indicator icon={arrowUp} text={footerTexts.idle} />
-          )}
-        </div>
-      </IonInfiniteScroll>
+          {footerView}
+        </IonInfiniteScroll>
+      )}
     </IonContent>
   );
 }

@@ -2,9 +2,9 @@
 // part of the enclosing RefreshList exist, so a list that grows page after
 // page keeps scrolling smoothly. The rows scroll with whatever stands above
 // them in the list.
-import { memo, useContext, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { ListScrollContext } from './list_scroll_context';
+import { ListEndContext, ListScrollContext } from './list_scroll_context';
 import './windowed_rows.css';
 
 export interface WindowedRowsProps<T> {
@@ -40,6 +40,9 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
 
 export function WindowedRows<T>({ items, render, itemKey, rowHeight }: WindowedRowsProps<T>) {
   const scrollParent = useContext(ListScrollContext);
+  const listEnd = useContext(ListEndContext);
+  const windowed = scrollParent !== null;
+  useLayoutEffect(() => (windowed ? listEnd?.windowed() : undefined), [windowed, listEnd]);
   // Until the list's scrolling element is known (the first moment after it
   // is built), the first rows are drawn plainly: no more than a screen holds,
   // since every row drawn even once loads its pictures.
@@ -52,6 +55,8 @@ export function WindowedRows<T>({ items, render, itemKey, rowHeight }: WindowedR
       data={items as T[]}
       increaseViewportBy={overscan}
       fixedItemHeight={rowHeight}
+      atBottomThreshold={listEnd?.distance}
+      atBottomStateChange={listEnd?.atEnd}
       computeItemKey={(index, item) => itemKey?.(item, index) ?? index}
       itemContent={(index, item) => <Row item={item} index={index} render={render} />}
     />

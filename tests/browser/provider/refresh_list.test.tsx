@@ -4,9 +4,12 @@ import { IonApp, IonPage } from '@ionic/react';
 import '@/App';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { footerDoneMs, RefreshList } from '@/provider/refresh_list';
+import { WindowedRows } from '@/provider/windowed_rows';
 import { FakePagedModel, items } from '../../support/fake_paged_model';
 
-function List({ model }: { model: FakePagedModel }) {
+/** Rows drawn plainly, or windowed (the end then told by the rows). */
+function List({ model, windowed = false }: { model: FakePagedModel; windowed?: boolean }) {
+  const row = (n: number) => <div style={{ height: 80 }}>第{n}项</div>;
   return (
     <IonApp>
       <IonPage>
@@ -14,11 +17,11 @@ function List({ model }: { model: FakePagedModel }) {
           model={model}
           builder={(m) => (
             <RefreshList model={m}>
-              {m.list.map((n) => (
-                <div key={n} style={{ height: 80 }}>
-                  第{n}项
-                </div>
-              ))}
+              {windowed ? (
+                <WindowedRows items={m.list} itemKey={(n) => n} render={row} rowHeight={80} />
+              ) : (
+                m.list.map((n) => <div key={n}>{row(n)}</div>)
+              )}
             </RefreshList>
           )}
         />
@@ -35,6 +38,12 @@ async function scrollToEnd() {
   scroller.dispatchEvent(new Event('scroll'));
 }
 
+/** Once the rows are drawn as they stay: windowed, when they are. */
+async function drawn(windowed: boolean) {
+  await expect.poll(footerShown).toBe(true);
+  if (windowed) await expect.poll(() => document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull();
+}
+
 const footer = () => document.querySelector<HTMLElement>('[data-testid="refresh-footer"]')!;
 const footerShown = () => footer().getBoundingClientRect().height > 0;
 
@@ -43,19 +52,23 @@ describe('RefreshList', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
 
-  it('hides the footer while the list does not fill its viewport', async () => {
+  it.each([false, true])('hides the footer while the list does not fill its viewport, and loads nothing by itself (windowed: %s)', async (windowed) => {
     const model = new FakePagedModel({ 1: items(3) });
     await model.initData();
-    const screen = await render(<List model={model} />);
+    const screen = await render(<List model={model} windowed={windowed} />);
     await expect.element(screen.getByText('第2项')).toBeVisible();
+    if (windowed) await expect.poll(() => document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull();
+    // The rows' end is in view from the start, which is no end scrolled to.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(footerShown()).toBe(false);
+    expect(model.asked).toEqual([1]);
   });
 
-  it('loads the next page at the end, shows "没有更多数据了" after a short page', async () => {
+  it.each([false, true])('loads the next page at the end, shows "没有更多数据了" after a short page (windowed: %s)', async (windowed) => {
     const model = new FakePagedModel({ 1: items(10), 2: items(4, 10) });
     await model.initData();
-    const screen = await render(<List model={model} />);
-    await expect.poll(footerShown).toBe(true);
+    const screen = await render(<List model={model} windowed={windowed} />);
+    await drawn(windowed);
     expect(footer().textContent).toBe('上拉加载更多');
     await scrollToEnd();
     await expect.poll(() => model.asked).toEqual([1, 2]);
@@ -63,11 +76,11 @@ describe('RefreshList', () => {
     await expect.poll(() => footer().textContent).toBe('没有更多数据了');
   });
 
-  it('pulls up page after page, and again once a refresh follows "没有更多数据了"', async () => {
+  it.each([false, true])('pulls up page after page, and again once a refresh follows "没有更多数据了" (windowed: %s)', async (windowed) => {
     const model = new FakePagedModel({ 1: items(10), 2: items(10, 10), 3: items(2, 20) });
     await model.initData();
-    await render(<List model={model} />);
-    await expect.poll(footerShown).toBe(true);
+    await render(<List model={model} windowed={windowed} />);
+    await drawn(windowed);
     await expect.poll(() => document.querySelector('ion-refresher')?.textContent, { timeout: 2000 }).toBe('下拉可刷新');
     for (const length of [20, 22]) {
       await sleep(footerDoneMs + 100);
@@ -84,6 +97,17 @@ describe('RefreshList', () => {
     await sleep(footerDoneMs + 100);
     await scrollToEnd();
     await expect.poll(() => model.asked).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('windowed: %s, Ionic\'s infinite scroll, which reads the layout on every scroll, is there %i times', async (windowed, count) => {
+    const model = new FakePagedModel({ 1: items(10) });
+    await model.initData();
+    await render(<List model={model} windowed={windowed} />);
+    await drawn(windowed);
+    await expect.poll(() => document.querySelectorAll('ion-infinite-scroll').length).toBe(count);
   });
 
   it('a failed load shows the retry text and a tap loads the same page again', async () => {
