@@ -22,6 +22,9 @@ const stores = memoryStores();
 let standin: StandinControl & { url: string };
 let backend: ChildProcess;
 
+/** Waits on a shared, busy machine: the stand-in answers over real HTTP. */
+const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+
 const uploads = async () => (await standin.log()).filter((entry) => entry.path === APPLE_PAY);
 
 /** Each finish, with the receipts the backend had been sent by then (since the log was cleared). */
@@ -92,13 +95,13 @@ describe('App Store purchases on iOS', () => {
     const first = await startApp();
     await standin.script({ path: APPLE_PAY, body: envelopeText(500, '凭证校验失败'), times: 'once' });
     await first.recharge().start(6);
-    await vi.waitFor(async () => expect(await uploads()).toHaveLength(1));
+    await eventually(async () => expect(await uploads()).toHaveLength(1));
     expect(finishes).toEqual([]);
     expect(store.transactions).toEqual([{ id: expect.any(String), productId: 'com.trovimaselund.user_6', finished: false }]);
     await standin.clearLog();
 
     await restartApp();
-    await vi.waitFor(() => expect(finishes).toHaveLength(1));
+    await eventually(() => expect(finishes).toHaveLength(1));
     const sent = await uploads();
     expect(sent).toHaveLength(1);
     expect(Object.fromEntries(sent[0]!.form)).toMatchObject({ 'receipt-data': 'MIIT-app-receipt', price: '6' });
@@ -110,11 +113,11 @@ describe('App Store purchases on iOS', () => {
     const app = await startApp();
     store.sheet = 'ask-to-buy';
     await app.recharge().start(68);
-    await vi.waitFor(() => expect(app.errors.map((e) => e.code)).toEqual(['E_DEFERRED']));
+    await eventually(() => expect(app.errors.map((e) => e.code)).toEqual(['E_DEFERRED']));
     expect(store.transactions).toEqual([]);
 
     const approved = store.approve('com.trovimaselund.user_68');
-    await vi.waitFor(() => expect(finishes).toHaveLength(1));
+    await eventually(() => expect(finishes).toHaveLength(1));
     expect(finishes).toEqual([{ id: approved.id, uploadsBefore: 1 }]);
     expect(await uploads()).toHaveLength(1);
   });
@@ -123,7 +126,7 @@ describe('App Store purchases on iOS', () => {
     const app = await startApp();
     store.sheet = 'cancel';
     await app.recharge().start(6);
-    await vi.waitFor(() => expect(app.errors.map((e) => e.code)).toEqual(['E_USER_CANCELLED']));
+    await eventually(() => expect(app.errors.map((e) => e.code)).toEqual(['E_USER_CANCELLED']));
     expect(await uploads()).toEqual([]);
     expect(finishes).toEqual([]);
   });
