@@ -1,4 +1,5 @@
 // Client of the native photo picker and cropper on the channel "media_selector".
+import { releaseLocalFiles } from '@/platform/local_files';
 import { MediaSelectorPlugin, type MediaSelectRequest } from '@/platform/media_picker';
 
 export enum PictureMimeType {
@@ -77,6 +78,13 @@ export const MediaSelector = {
       selectList,
     };
     const { result } = await MediaSelectorPlugin.select(request);
-    return readMediaAnswer(result);
+    const media = readMediaAnswer(result);
+    // The picked originals are checked, not kept: only their copies are used.
+    releaseLocalFiles(
+      (Array.isArray(result) ? (result as { path?: string; cropPath?: string; compressPath?: string }[]) : [])
+        .filter((map) => typeof map.path === 'string' && map.path !== map.cropPath && map.path !== map.compressPath)
+        .map((map) => map.path as string),
+    );
+    return media;
   },
 };

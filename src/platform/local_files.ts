@@ -1,5 +1,6 @@
 // Local files the app made or picked. On a phone they are real paths; in the
-// browser they are virtual paths ("/local/<n>/<name>") of blobs kept here.
+// browser they are virtual paths ("/local/<n>/<name>") of blobs kept here
+// until the screen that picked them lets go of them.
 import { Capacitor } from '@capacitor/core';
 
 const files = new Map<string, Blob>();
@@ -12,6 +13,21 @@ export function registerLocalFile(blob: Blob, name: string): string {
   const path = `/local/${counter}/${name.replace(/[/\\]/g, '_')}`;
   files.set(path, blob);
   return path;
+}
+
+/** Whether a blob is kept under the path. */
+export function hasLocalFile(path: string): boolean {
+  return files.has(path);
+}
+
+/** Lets go of the blobs kept under these paths and of their image addresses; other paths are left alone. */
+export function releaseLocalFiles(paths: Iterable<string>): void {
+  for (const path of paths) {
+    files.delete(path);
+    const address = addresses.get(path);
+    if (address) URL.revokeObjectURL(address);
+    addresses.delete(path);
+  }
 }
 
 /** The file at a path; fails when there is none. */

@@ -1,7 +1,8 @@
 // The picture row of the review: the picked pictures, then the add tile
 // while fewer than three are picked. Each pick keeps the compressed copy.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { MediaSelector, PictureMimeType } from '@/media_selector/media_selector';
+import { releaseLocalFiles } from '@/platform/local_files';
 import { PreviewImagesWidget, ImageType } from '@/widgets/preview_images_widget';
 import { Navigator } from '@/utils/navigation/navigator';
 import { logFailure } from '@/utils/helper/log_helper';
@@ -60,6 +61,9 @@ export function ImageUpload({ onChanged }: ImageUploadProps) {
     onChanged(next);
   };
 
+  // The pictures are this screen's: let go of them when it closes.
+  useEffect(() => () => releaseLocalFiles(current.current), []);
+
   const selectImage = async () => {
     if (picking.current) return;
     picking.current = true;
@@ -83,7 +87,10 @@ export function ImageUpload({ onChanged }: ImageUploadProps) {
         <ImageItem
           key={`${i}:${path}`}
           path={path}
-          onRemove={() => change(current.current.filter((_, j) => j !== i))}
+          onRemove={() => {
+            releaseLocalFiles([path]);
+            change(current.current.filter((_, j) => j !== i));
+          }}
           onPreview={() =>
             void Navigator.push(
               <PreviewImagesWidget

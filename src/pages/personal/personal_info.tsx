@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { MediaSelector, PictureMimeType } from '@/media_selector/media_selector';
+import { releaseLocalFiles } from '@/platform/local_files';
 import { logFailure } from '@/utils/helper/log_helper';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
@@ -37,10 +38,14 @@ export function PersonalInfo({ avatar }: PersonalInfoProps) {
   const [name] = useState(() => new TextEditingController(Global.nickName ?? ''));
   const [picked, setPicked] = useState<string | null>(null);
   useEffect(() => () => name.dispose(), [name]);
+  // The picked avatar is this screen's: let go of it when another is picked or the screen closes.
+  useEffect(() => (picked === null ? undefined : () => releaseLocalFiles([picked])), [picked]);
 
   const pick = async () => {
     try {
       const [first] = await MediaSelector.select(1, [], PictureMimeType.ofImage, { enableCrop: true, compress: true });
+      // Only the cropped picture is uploaded.
+      if (first?.compressPath && first.compressPath !== first.cropPath) releaseLocalFiles([first.compressPath]);
       if (first?.cropPath) setPicked(first.cropPath);
     } catch (error) {
       logFailure('avatar pick failed')(error);

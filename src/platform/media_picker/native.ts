@@ -1,15 +1,15 @@
 // Android and iOS: the system photo library through the camera plugin; the
 // picked files then go through the same cropping and compression as in the
 // browser, so that both answer the same map.
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 import type { MediaSelectorChannel, MediaSelectRequest } from './definitions';
 import { pickedMedia } from './web';
 
 const MEDIA_TYPES = [MediaTypeSelection.All, MediaTypeSelection.Photo, MediaTypeSelection.Video];
 
-/** A closed picker rejects; the channel answers an empty list for it. */
+/** A closed picker rejects with the plugin's cancel code; the channel answers an empty list for it. */
 function isCancel(error: unknown): boolean {
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
+  return (error as { code?: unknown } | null)?.code === CameraErrorCode.ChooseMediaCancelled;
 }
 
 async function fileOf(webPath: string, index: number): Promise<File> {

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { devAnswers, recordCall } from '../dev_hook';
-import { registerLocalFile } from '../local_files';
+import { hasLocalFile, registerLocalFile } from '../local_files';
 import type { MediaSelectorChannel, MediaSelectRequest } from './definitions';
 import { compressImage, cropImage } from './image_canvas';
 
@@ -56,7 +56,8 @@ export async function pickedMedia(file: File, request: MediaSelectRequest): Prom
     if (request.compress) {
       const key = compressedKey(file, request);
       let compressPath = compressedPaths.get(key);
-      if (compressPath === undefined) {
+      // A copy let go of since is made anew.
+      if (compressPath === undefined || !hasLocalFile(compressPath)) {
         // The compressed copy is made of the final picture: the cropped one when cropping.
         const compressed = await compressImage(images[images.length - 1]);
         compressPath = registerLocalFile(compressed, `${name}_compress.jpg`);

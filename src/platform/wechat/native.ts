@@ -52,6 +52,8 @@ export class WeChatNative extends WebPlugin implements WeChatPlugin {
   }
 
   async pay(request: WeChatPayRequest): Promise<{ sent: boolean }> {
+    // The plugin takes no app id: WeChat pays for the app registered at start-up
+    // (VITE_WECHAT_APP_ID), so the backend's "appid" must be that one.
     CapacitorWechat.sendPaymentRequest({
       partnerId: request.partnerId,
       prepayId: request.prepayId,

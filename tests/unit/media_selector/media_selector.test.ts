@@ -70,3 +70,22 @@ describe('MediaSelector.select', () => {
     await expect(MediaSelector.select(1, [], PictureMimeType.ofImage)).rejects.toBeInstanceOf(MediaAnswerError);
   });
 });
+
+describe('MediaSelector.select, files kept', () => {
+  it('lets go of the picked originals and keeps the copies it answers', async () => {
+    const { hasLocalFile, registerLocalFile } = await import('@/platform/local_files');
+    const blob = () => new Blob(['x'], { type: 'image/jpeg' });
+    const original = registerLocalFile(blob(), 'a.jpg');
+    const cropped = registerLocalFile(blob(), 'a_crop.jpg');
+    const compressed = registerLocalFile(blob(), 'a_compress.jpg');
+    const alone = registerLocalFile(blob(), 'b.jpg');
+    channel.answer = [
+      { path: original, cropPath: cropped, compressPath: compressed, width: 4, height: 3 },
+      // A picture answered without copies is its own compressed copy.
+      { path: alone, compressPath: alone },
+    ];
+    const media = await MediaSelector.select(2, [], PictureMimeType.ofImage, { enableCrop: true });
+    expect(media).toEqual([{ cropPath: cropped, compressPath: compressed }, { compressPath: alone }]);
+    expect([original, cropped, compressed, alone].map(hasLocalFile)).toEqual([false, true, true, true]);
+  });
+});

@@ -71,6 +71,28 @@ describe('the picture row', () => {
     expect(tiles()).toBe(1);
   });
 
+  it('lets go of a removed picture at once and of the others when the screen closes', async () => {
+    const created = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    try {
+      const screen = await openReview();
+      await pick(screen, await photo(), 1);
+      await pick(screen, await photo(), 2);
+      const addresses = () => created.mock.results.map((result) => result.value as string);
+      await vi.waitFor(() => expect(addresses().length).toBeGreaterThanOrEqual(2));
+      const revokedNow = () => revoked.mock.calls.map(([url]) => url);
+      await screen.getByRole('button', { name: '删除图片' }).nth(0).click();
+      expect(revokedNow()).toHaveLength(1);
+      screen.unmount();
+      expect(revokedNow()).toHaveLength(2);
+      expect(new Set(revokedNow()).size).toBe(2);
+      expect(revokedNow().every((url) => addresses().includes(url))).toBe(true);
+    } finally {
+      created.mockRestore();
+      revoked.mockRestore();
+    }
+  });
+
   it('opens the gallery of the picked files at the tapped picture', async () => {
     const screen = await openReview();
     await pick(screen, await photo(), 1);
