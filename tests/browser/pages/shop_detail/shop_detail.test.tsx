@@ -41,6 +41,14 @@ describe('ShopDetail', () => {
     expect(selectedTab()).toBe('优惠券');
     expect(document.querySelector('[data-indicator-inset]')?.getAttribute('data-indicator-inset')).toBe('47');
     await expect.element(screen.getByTestId('coupon-page')).toBeVisible();
+    // The cards stand in the middle of the tab, as the notice bar above them.
+    await expect.element(screen.getByTestId('coupon-widget').first()).toBeVisible();
+    const page = screen.getByTestId('coupon-page').element().getBoundingClientRect();
+    for (const box of [screen.getByTestId('coupon-notice'), screen.getByTestId('coupon-widget').first()]) {
+      const card = box.element().getBoundingClientRect();
+      expect(card.left - page.left).toBeGreaterThan(0);
+      expect(card.left - page.left).toBeCloseTo(page.right - card.right, 1);
+    }
     // Built once the merchant is there, and not again when the check answers.
     expect(await queries('api/system/shop-coupon/front/paging')).toHaveLength(1);
   });
