@@ -33,6 +33,8 @@ export class ViewStateError {
     readonly message: string,
     /** The text form of the failure. */
     readonly errorMessage: string,
+    /** True when the reply handling has already toasted `message`. */
+    readonly toasted = false,
   ) {}
 
   get isNetworkError(): boolean {

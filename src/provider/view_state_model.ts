@@ -55,11 +55,13 @@ export class ViewStateModel extends ChangeNotifier {
     let errorType = ErrorType.defaultError;
     let message: string | null = null;
     let failure: unknown = e;
+    let toasted = false;
     let trace = stackTrace ?? (e instanceof Error ? e.stack : undefined);
     if (e instanceof HttpClientError) {
       failure = e.cause;
       if (e.cause instanceof NotSuccessException) {
         message = e.cause.serverMessage;
+        toasted = e.cause.toasted;
         trace = undefined;
       } else {
         errorType = ErrorType.networkError;
@@ -67,8 +69,13 @@ export class ViewStateModel extends ChangeNotifier {
     }
     this.viewState = ViewState.error;
     const errorMessage = String(failure);
-    this._viewStateError = new ViewStateError(errorType, message ?? errorMessage, errorMessage);
+    this._viewStateError = new ViewStateError(errorType, message ?? errorMessage, errorMessage, toasted);
     writeErrorFrame(errorMessage, trace);
+  }
+
+  /** After a failed action: toasts the error unless the reply handling has shown it already. */
+  showUntoastedError(): void {
+    if (!this._viewStateError?.toasted) this.showErrorMessage();
   }
 
   /** Toasts the error for the user, after the current task. */

@@ -46,7 +46,7 @@ function onReply(response: AxiosResponse): AxiosResponse {
     throw new HttpClientError('refusal', new NotSuccessException(envelope.message), response.status);
   }
   showToast(envelope.message || REFUSAL_FALLBACK_TEXT);
-  const cause = code === -1001 ? UnAuthorizedException.instance : new NotSuccessException(envelope.message);
+  const cause = code === -1001 ? UnAuthorizedException.instance : new NotSuccessException(envelope.message, true);
   throw new HttpClientError('refusal', cause, response.status);
 }
 

@@ -7,7 +7,11 @@
 
 /** A refusal by the backend, carrying the server's message. */
 export class NotSuccessException extends Error {
-  constructor(readonly serverMessage: string | null) {
+  constructor(
+    readonly serverMessage: string | null,
+    /** True when the reply handling has already toasted the message. */
+    readonly toasted = false,
+  ) {
     super(serverMessage ?? '');
     this.name = 'NotSuccessException';
   }

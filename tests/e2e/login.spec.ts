@@ -33,7 +33,7 @@ test('a refused code keeps the user on the login screen with the texts typed', a
   await login.getByPlaceholder('请输入手机号').fill(member.phone);
   await login.getByPlaceholder('请输入验证码').fill('9999');
   await login.getByRole('button', { name: '登录' }).click();
-  await expect(toast(page, '验证码错误').first()).toBeVisible();
+  await expect(toast(page, '验证码错误')).toBeVisible();
   await expect(login.getByPlaceholder('请输入验证码')).toHaveValue('9999');
   expect(await stackTestIds(page)).toEqual(['login-page']);
   expect((await standin.log()).some((entry) => entry.path === 'userauth/checkLogin')).toBe(false);

@@ -44,7 +44,7 @@ async function loginAction(model: LoginModel, phone: string, code: string): Prom
     return;
   }
   if (!(await model.login({ type: 'P', name: phone.trim(), code: code.trim() }))) {
-    model.showErrorMessage();
+    model.showUntoastedError();
     return;
   }
   if (await model.getLoginInfo(Global.loginToken)) {
@@ -60,7 +60,7 @@ async function bindWechatAction(model: LoginModel, code: string | undefined): Pr
     return;
   }
   if (!(await model.login({ type: 'W', code }))) {
-    model.showErrorMessage();
+    model.showUntoastedError();
     return;
   }
   LoadingHelper.showDialogLoading({ text: '登录中...' });

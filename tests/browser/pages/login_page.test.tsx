@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginPage } from '@/pages/screens';
 import { platformHook } from '@/platform/dev_hook';
 import { ShareUtil } from '@/utils/share_util';
 import { SpUtil } from '@/utils/sp_util';
 import { renderApp } from '../app_harness';
 import { shownToasts } from '../shown_toasts';
+import { envelopeText } from '../../support/standin_control';
 import { clientOnStandin } from '../standin_client';
 
 const standin = clientOnStandin();
@@ -41,6 +42,36 @@ describe('the login button', () => {
       const sent = (await standin.log()).filter((e) => e.path === 'userauth/login' && e.form.some(([, v]) => v === '13712345678'));
       expect(sent.at(-1)?.form).toEqual([['type', 'P'], ['name', '13712345678'], ['code', '123']]);
     });
+  });
+});
+
+describe('a failed login', () => {
+  beforeAll(() => {
+    ShareUtil.showWechat = true;
+  });
+  beforeEach(() => standin.reset());
+  afterEach(() => platformHook.reset());
+
+  it.each([
+    ['a wrong code, refused', 'P', null, '验证码错误'],
+    ['a WeChat login, refused', 'W', { status: 200, body: envelopeText(500, '微信授权失败') }, '微信授权失败'],
+    ['a failed connection', 'P', { status: 502, body: 'bad gateway' }, '网络连接异常,请检查网络或稍后重试'],
+  ] as const)('%s: one toast, and the screen stays', async (_, type, reply, text) => {
+    if (reply) await standin.script({ path: 'userauth/login', ...reply, times: 'once' });
+    const screen = await openLogin();
+    if (type === 'W') {
+      platformHook.set({ wechatAuth: { errCode: 0, code: 'wx-refused-code' } });
+      await screen.getByText('微信登录').click();
+    } else {
+      await screen.getByPlaceholder('请输入手机号').fill('13712345678');
+      await screen.getByPlaceholder('请输入验证码').fill('9999');
+      await screen.getByRole('button', { name: '登录', exact: true }).click();
+    }
+    await vi.waitFor(() => expect(shownToasts()).toEqual([text]));
+    // The model's own toast would come a task later.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownToasts()).toEqual([text]);
+    await expect.element(screen.getByTestId('login-page')).toBeVisible();
   });
 });
 
