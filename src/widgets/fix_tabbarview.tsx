@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useDisposeWhenGone } from '@/provider/use_dispose_when_gone';
@@ -14,14 +15,40 @@ export interface FixTabBarViewProps {
   children: readonly ReactNode[];
   /** 'start' begins a drag at the first touch point, 'down' where the finger went down; both are the same here. */
   dragStartBehavior?: 'start' | 'down';
+  /**
+   * Told the pages that show any part of themselves: during a drag also the
+   * one coming into view, while settling also the one leaving; once settled,
+   * the shown page alone.
+   */
+  onPagesInView?: (pages: readonly number[]) => void;
+}
+
+/** The pages seen since the view last settled, in page order. */
+function pagesSeen(swiper: SwiperInstance, seen: Set<number>): number[] {
+  for (const i of swiper.visibleSlidesIndexes ?? []) seen.add(i);
+  seen.add(swiper.activeIndex);
+  return [...seen].sort((a, b) => a - b);
 }
 
 /** The tab pages side by side in a paged view that the owner drives; a swipe moves the tab selection. */
-export function FixTabBarView({ tabController, pageController, children }: FixTabBarViewProps) {
-  const owned = useRef({ tabController, pageController });
+export function FixTabBarView({ tabController, pageController, children, onPagesInView }: FixTabBarViewProps) {
+  const owned = useRef({ tabController, pageController, onPagesInView });
   useEffect(() => {
-    owned.current = { tabController, pageController };
+    owned.current = { tabController, pageController, onPagesInView };
   });
+  const seen = useRef(new Set<number>());
+  const lastReported = useRef('');
+  const report = (pages: number[]) => {
+    const key = pages.join(',');
+    if (key === lastReported.current) return;
+    lastReported.current = key;
+    owned.current.onPagesInView?.(pages);
+  };
+  const onMove = (swiper: SwiperInstance) => report(pagesSeen(swiper, seen.current));
+  const onSettled = (swiper: SwiperInstance) => {
+    seen.current = new Set();
+    report(pagesSeen(swiper, seen.current));
+  };
 
   useDisposeWhenGone(() => {
     owned.current.tabController?.dispose();
@@ -34,6 +61,9 @@ export function FixTabBarView({ tabController, pageController, children }: FixTa
       initialSlide={pageController.initialPage}
       onSwiper={(swiper) => pageController.attach(swiper)}
       onSlideChange={(swiper) => tabController?.animateTo(swiper.activeIndex)}
+      watchSlidesProgress={onPagesInView !== undefined}
+      onProgress={onPagesInView && onMove}
+      onTransitionEnd={onPagesInView && onSettled}
     >
       {children.map((child, i) => (
         <SwiperSlide key={i} className="fix-tabbarview__page">

@@ -39,11 +39,23 @@ export function TabBar({ tabs, controller, indicator, indicatorSize = 'tab', lab
   useLayoutEffect(() => {
     const tab = tabRefs.current[selected];
     const label = tab?.firstElementChild as HTMLElement | null | undefined;
-    if (!tab) setTabLeft(null);
-    // Both are measured from the bar, their nearest positioned ancestor.
-    else setTabLeft(indicatorSize === 'label' && label ? label.offsetLeft : tab.offsetLeft);
-    setLabelWidth(label?.offsetWidth ?? 0);
+    const measure = () => {
+      if (!tab) setTabLeft(null);
+      // Both are measured from the bar, their nearest positioned ancestor.
+      else setTabLeft(indicatorSize === 'label' && label ? label.offsetLeft : tab.offsetLeft);
+      setLabelWidth(label?.offsetWidth ?? 0);
+    };
+    measure();
     if (scrollable && tab && barRef.current) centreTab(barRef.current, tab);
+    // The marker follows its tab when the bar is laid out anew (a title that
+    // settles, a label that turns bold, fonts that arrive).
+    const bar = barRef.current;
+    if (!bar || !tab) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    observer.observe(tab);
+    if (label) observer.observe(label);
+    return () => observer.disconnect();
   }, [selected, tabs.length, indicatorSize, scrollable]);
 
   return (

@@ -23,7 +23,7 @@ import { locateWithPermission } from './locate';
 import './shop_activity.css';
 
 const kinds = ['天天秒杀', '团购低价'] as const;
-const kindIndicator = new LinearIndicator({ color: 0xff0ee2d8, width: 3 });
+const kindIndicator = new LinearIndicator({ color: 0xff0ee2d8, width: 3 }, undefined, 'label');
 
 interface CategoryTabs {
   controller: TabController;
@@ -55,6 +55,8 @@ function Title({ kindTabs, onKind }: { kindTabs: TabController; onKind: (kind: n
 function CategoryPages({ categories, tabs, kind }: { categories: Categories; tabs: CategoryTabs; kind: number }) {
   const [shared] = useState(() => new ScrollController());
   const [current, setCurrent] = useState(tabs.controller.index);
+  // A page is built as soon as any part of it comes into view.
+  const [inView, setInView] = useState<readonly number[]>([]);
   useEffect(() => {
     const onTab = () => {
       setCurrent(tabs.controller.index);
@@ -79,10 +81,10 @@ function CategoryPages({ categories, tabs, kind }: { categories: Categories; tab
       </div>
       <div className="shop-activity__pages">
         <PrimaryScrollController controller={shared}>
-          <FixTabBarView tabController={tabs.controller} pageController={tabs.pages}>
+          <FixTabBarView tabController={tabs.controller} pageController={tabs.pages} onPagesInView={setInView}>
             {categories.list.map((category, i) => (
               <PrimaryScrollContainer key={i} ref={tabs.containers[i]}>
-                {i === current && <ActivityListingPage categoryId={category.id} kind={kind} />}
+                {(i === current || inView.includes(i)) && <ActivityListingPage categoryId={category.id} kind={kind} />}
               </PrimaryScrollContainer>
             ))}
           </FixTabBarView>

@@ -45,6 +45,50 @@ describe('ShopActivity', () => {
     expect(platformHook.callsOf('permissions', 'request')).toHaveLength(1);
   });
 
+  it('the kind marker is as wide as the selected kind\'s label', async () => {
+    await open();
+    await expect.poll(cards).toEqual(['5001', '5002']);
+    const kindBar = () => tabNamed('天天秒杀').parentElement!;
+    for (const kind of ['天天秒杀', '团购低价']) {
+      tabNamed(kind).click();
+      await expect.poll(() => tabNamed(kind).getAttribute('aria-selected')).toBe('true');
+      const label = tabNamed(kind).querySelector('span')!.getBoundingClientRect();
+      // The round ends stand half the line's thickness (3) inside the label's ends.
+      await expect
+        .poll(() => {
+          const bar = kindBar().querySelector('.tab-bar__indicator')!.getBoundingClientRect();
+          const insets = [bar.left - label.left, label.right - bar.right];
+          return insets.every((inset) => Math.abs(inset - 1.5) < 0.5);
+        })
+        .toBe(true);
+    }
+  });
+
+  it('a page dragged into view is built and loads while the finger is still down', async () => {
+    await open();
+    await expect.poll(cards).toEqual(['5001', '5002']);
+    const pages = document.querySelector('.fix-tabbarview .swiper-wrapper')!;
+    const fire = (type: string, x: number) =>
+      pages.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 400, pointerId: 1, pointerType: 'mouse', isPrimary: true, buttons: 1 }),
+      );
+    fire('pointerdown', 300);
+    for (let x = 290; x >= 160; x -= 10) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      fire('pointermove', x);
+    }
+    // The pages follow the finger.
+    expect(new DOMMatrix(getComputedStyle(pages).transform).m41).toBeLessThan(-100);
+    const lists = () => [...document.querySelectorAll('.activity-listing')].map((l) => Math.round(l.getBoundingClientRect().left));
+    await expect.poll(lists).toHaveLength(2);
+    expect(lists()[1]).toBeLessThan(innerWidth);
+    await expect.poll(asked).toEqual(['1/0', '2/0']);
+    fire('pointerup', 160);
+    await expect.poll(lists).toEqual([0]);
+    expect(tabNamed('休闲娱乐').getAttribute('aria-selected')).toBe('true');
+    expect(await asked()).toEqual(['1/0', '2/0']);
+  });
+
   it('"团购低价" shows the busy view and reloads the shown category with type 1', async () => {
     await open();
     await expect.poll(cards).toEqual(['5001', '5002']);
