@@ -11,7 +11,7 @@ import { readBody } from './lib/body.mjs';
 import { Control, CONTROL_PREFIX } from './lib/control.mjs';
 import { toReply } from './lib/respond.mjs';
 import { isValidToken, LOGIN_PROBLEM, needsLogin } from './lib/login_rule.mjs';
-import { PICTURE_ORIGIN } from './data/pictures.mjs';
+import { PICTURE_ORIGIN, PICTURES_PATH } from './data/pictures.mjs';
 
 const ROUTES_DIR = new URL('./routes/', import.meta.url);
 
@@ -101,7 +101,9 @@ export async function startStandin({ port = 0, host = '127.0.0.1' } = {}) {
       }
 
       const { form, files, json, text } = body;
-      control.record({ method, path, query, headers: { ...req.headers }, form, files, json, body: text });
+      // The sample pictures are the page's assets, not calls of the app: they stay out of the log.
+      const asset = method === 'GET' && path.startsWith(`${PICTURES_PATH}/`);
+      if (!asset) control.record({ method, path, query, headers: { ...req.headers }, form, files, json, body: text });
 
       const script = control.takeScript(method, path);
       if (script) {

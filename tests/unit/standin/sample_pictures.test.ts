@@ -68,6 +68,12 @@ describe('sample pictures', () => {
     expect(await (await get(`__pictures/${name}.svg`)).text()).toContain(words);
   });
 
+  it('stay out of the request log, as the page\'s assets', async () => {
+    await get('__pictures/shop_1.svg');
+    await get('api/system/carousel/nocheck/front/list');
+    expect((await standin().log()).map((entry) => entry.path)).toEqual(['api/system/carousel/nocheck/front/list']);
+  });
+
   it.each([['nothing'], ['shop_99'], ['goods_1_9'], ['banner_recharge.png'], ['../server.mjs']])(
     'answers 404 to a picture the data does not name: %s',
     async (name) => {
