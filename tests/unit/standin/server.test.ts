@@ -54,19 +54,26 @@ describe('stand-in backend', () => {
     expect(await (await get('api/user/common/ios/verify')).json()).toMatchObject({ code: 0, data: true });
   });
 
-  it('lets the app origin send the "token" header', async () => {
-    const response = await get('userauth/login', {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://127.0.0.1:5173',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers': 'token',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    expect(response.headers.get('access-control-allow-headers')).toContain('token');
-  });
+  // The development server's origin and the phone web views' (Android, iOS), as the backend must answer them.
+  it.each(['http://127.0.0.1:5173', 'https://localhost', 'capacitor://localhost'])(
+    'lets the origin %s send the "token" header, preflight and reply',
+    async (origin) => {
+      const response = await get('userauth/login', {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'token',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+      expect(response.headers.get('access-control-allow-headers')).toContain('token');
+      const reply = await get('api/user/common/ios/verify', { headers: { origin, token: 'T' } });
+      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+    },
+  );
 
   it('allows no origin beyond loopback', async () => {
     const response = await get('api/user/common/ios/verify', { headers: { origin: 'https://evil.example.com' } });
