@@ -4,6 +4,10 @@
 import { decodeJson, type JsonObject } from '@/utils/json/lossless_json';
 import { readDecoded } from '@/model/engine/quick_reading';
 import { ShopListEntity } from '@/model/shop_list_model';
+import { dec, reply as envelope, toJsonText } from '../standin/data/json_text.mjs';
+import { distanceFrom, HOME, shops } from '../standin/data/merchants.mjs';
+import { shopListRow } from '../standin/data/merchant_rows.mjs';
+import { picture } from '../standin/data/pictures.mjs';
 
 const CHINESE_NAMES = ['老北京炸酱面', '川味小馆', '湘里人家', '鲜果时光', '咖啡研究所', '悦来茶楼', '金牌烤鸭', '一品火锅'];
 const ASCII_NAMES = ['Beijing Noodles', 'Sichuan Bistro', 'Hunan House', 'Fresh Fruit', 'Coffee Lab', 'Tea Room'];
@@ -23,6 +27,51 @@ function shopRow(i: number, whole: boolean, chinese: boolean): string {
     `"status":1,"monthSell":${i % 300},"star":${star},"distance":${distance},` +
     `"shopCoupon":{"id":${5000 + i},"shopId":${1000 + i},"name":"${coupon}"}}`
   );
+}
+
+/**
+ * The stand-in's own discovery-list row, for a merchant somewhere in the
+ * city around one of its samples, with the suspects real replies hold:
+ * six-decimal coordinates (now and then a fraction that starts .00 or .99),
+ * uploaded pictures named by a hash (digit, e, digit), none of which needs
+ * a marker, and a rare whole star written 4.0, which does. `whole` writes
+ * the distance as the activity list does (1379.0).
+ */
+function standinRow(i: number, whole: boolean, chinese: boolean): string {
+  const sample = shops[i % shops.length]!;
+  const spread = ((i * 7919) % 1000003) / 1e6;
+  const shop = {
+    ...sample,
+    longitude: Math.round((115.9 + spread * 1.2) * 1e6) / 1e6,
+    latitude: Math.round((39.6 + ((spread * 7) % 1) * 0.7) * 1e6) / 1e6,
+    monthSell: (sample.monthSell * (i + 1)) % 5000,
+  };
+  const row = shopListRow(shop, HOME);
+  const hash = (n: number) => (Math.imul(n + 1, 2654435761) >>> 0).toString(16).padStart(8, '0');
+  row.shopId = 1000 + i;
+  row.avatar = picture(`${hash(i)}${hash(i + 7)}`);
+  row.pictures = [1, 2, 3].map((k) => picture(`${hash(i * 3 + k)}${hash(i + k)}`)).join(',');
+  row.name = chinese ? `${sample.name}${i}号店` : `${ASCII_NAMES[i % ASCII_NAMES.length]} ${i}`;
+  if (!chinese) {
+    row.type = 'A';
+    if (row.shopCoupon) row.shopCoupon.name = `${10 + (i % 20)} off 100`;
+  }
+  if (whole) row.distance = dec(distanceFrom(shop, HOME));
+  // Now and then a backend writes a whole star as a decimal: two in 1 MiB.
+  else if (i % 1000 === 500) row.star = dec(4);
+  return toJsonText(row);
+}
+
+/** A discovery-list reply of the stand-in's rows, about `targetBytes` long. */
+function standinReply(targetBytes: number, whole: boolean, chinese: boolean): string {
+  const rows: string[] = [];
+  for (let i = 0, size = 0; size < targetBytes; i++) {
+    const row = standinRow(i, whole, chinese);
+    rows.push(row);
+    size += row.length + 1;
+  }
+  const head = toJsonText(envelope({ total: rows.length, des: chinese ? '附近商家' : 'nearby', list: [] }));
+  return head.replace('"list":[]', `"list":[${rows.join(',')}]`);
 }
 
 /** A goods description of rich text, decimals inside its strings. */
@@ -88,13 +137,16 @@ const KiB = 1024;
 const MiB = 1024 * KiB;
 
 export const CASES: Case[] = [
-  { label: 'ordinary, ASCII, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, false, false)), goal: 1.5 },
-  { label: 'ordinary, Chinese, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, false, true)), goal: 1.5 },
-  { label: 'ordinary, ASCII, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, false, false)), goal: 1.5 },
-  { label: 'ordinary, Chinese, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, false, true)), goal: 1.5 },
-  { label: 'whole decimals, ASCII, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, true, false)), goal: 3 },
-  { label: 'whole decimals, Chinese, 100 KiB', text: () => reply(100 * KiB, (i) => shopRow(i, true, true)), goal: 3 },
-  { label: 'whole decimals, Chinese, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, true, true)), goal: 3 },
+  // The stand-in's own discovery-list rows: what real replies hold, suspects included.
+  { label: 'ordinary, ASCII, 100 KiB', text: () => standinReply(100 * KiB, false, false), goal: 1.5 },
+  { label: 'ordinary, Chinese, 100 KiB', text: () => standinReply(100 * KiB, false, true), goal: 1.5 },
+  { label: 'ordinary, ASCII, 1 MiB', text: () => standinReply(MiB, false, false), goal: 1.5 },
+  { label: 'ordinary, Chinese, 1 MiB', text: () => standinReply(MiB, false, true), goal: 1.5 },
+  { label: 'whole decimals, ASCII, 100 KiB', text: () => standinReply(100 * KiB, true, false), goal: 3 },
+  { label: 'whole decimals, Chinese, 100 KiB', text: () => standinReply(100 * KiB, true, true), goal: 3 },
+  { label: 'whole decimals, Chinese, 1 MiB', text: () => standinReply(MiB, true, true), goal: 3 },
+  // Rows without any suspect: the decoder's first look alone.
+  { label: 'no suspect, ASCII, 1 MiB', text: () => reply(MiB, (i) => shopRow(i, false, false)), goal: 1.5 },
   { label: 'rich text, 1 MiB', text: () => reply(MiB, richRow), goal: 4 },
   { label: 'rich text, 5 MiB', text: () => reply(5 * MiB, richRow), goal: 4 },
   // JSON.parse only copies this one string, so its time is no anchor (0.04-0.16 ms for the same text):
