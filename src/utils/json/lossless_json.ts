@@ -40,13 +40,22 @@ export type JsonObject = { [key: string]: JsonValue };
  * any whole number, more than half a step of a double there, so it never
  * reads back as a whole value; an exponent stands between a digit and a
  * digit or sign. Two searches: one alternation of both runs no quicker,
- * and slower in Chromium on ASCII text.
+ * and slower in Chromium on ASCII text. Each gives where its first hit
+ * stands, so that the marking starts there (-1: none).
  */
-const NEAR_WHOLE = /\.(?:0(?![1-9])|99)/;
-const EXPONENT = /\d[eE][-+\d]/;
+const NEAR_WHOLE = /\.(?:0(?![1-9])|99)/g;
+const EXPONENT = /\d[eE][-+\d]/g;
 
-function hasSuspect(text: string): boolean {
-  return NEAR_WHOLE.test(text) || EXPONENT.test(text);
+function firstNearWhole(text: string): number {
+  NEAR_WHOLE.lastIndex = 0;
+  if (!NEAR_WHOLE.test(text)) return -1;
+  const end = NEAR_WHOLE.lastIndex; // after ".0" or ".99"
+  return text.charCodeAt(end - 2) === 46 /* . */ ? end - 2 : end - 3;
+}
+
+function firstExponent(text: string): number {
+  EXPONENT.lastIndex = 0;
+  return EXPONENT.test(text) ? EXPONENT.lastIndex - 3 : -1;
 }
 
 /** Decodes JSON text without losing 5.0 or integers beyond 2^53. Throws SyntaxError. */
@@ -72,14 +81,21 @@ export function exactlyDecoded(quick: JsonValue, text: string): JsonValue {
 }
 
 function decode(text: string, checkLarge: boolean): JsonValue {
-  if (!hasSuspect(text)) {
+  const nearAt = firstNearWhole(text);
+  const exponentAt = nearAt < 0 ? firstExponent(text) : 0;
+  if (nearAt < 0 && exponentAt < 0) {
     const value = JSON.parse(text) as JsonValue;
     return checkLarge && hasLargeWhole(value) ? exact(text) : value;
   }
   // A NUL escape could spell a marker inside a string: the exact pass keeps those apart.
   if (text.includes('\\u0000')) return exact(text);
-  const plain = canMarkPlainly(text);
-  const marked = markQuickly(text, plain ? PLAIN_MARK_TEXT : MARK_TEXT);
+  // The plain marker unless the text holds one already (rare: marked again then).
+  let plain = true;
+  let marked = markQuickly(text, PLAIN_MARK_TEXT, nearAt, exponentAt);
+  if (marked !== null && !canMarkPlainly(text)) {
+    plain = false;
+    marked = markQuickly(text, MARK_TEXT, nearAt, exponentAt);
+  }
   if (marked === null) {
     const value = JSON.parse(text) as JsonValue;
     return checkLarge && hasLargeWhole(value) ? exact(text) : value;

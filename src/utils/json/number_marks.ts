@@ -13,7 +13,8 @@ import { MARK_TEXT, needsMark } from './json_number';
  * Other numbers that may lose what they are: fractions that start .00 or
  * .99, and exponents. Two searches, as in the decoder's first look.
  */
-const OTHER_SUSPECTS = [/\.(?:00|99)/g, /\d[eE][-+\d]/g];
+const NEAR_OTHER = /\.(?:00|99)/g;
+const EXPONENT_SUSPECT = /\d[eE][-+\d]/g;
 /**
  * Every number that may need a marker: besides the above, one of 15 digits
  * or more before its point (a whole value of 1e14 or more).
@@ -50,23 +51,62 @@ function isValueSign(text: string, at: number, floor: number): boolean {
   return b === 58 || b === 44 || b === 91;
 }
 
-/** Quick marking, blind to strings, with the given marker; null when nothing needs one. */
-export function markQuickly(text: string, markText: string): string | null {
-  let marked = markWholeFractions(text, markText);
-  for (const suspect of OTHER_SUSPECTS) {
-    const source = marked ?? text;
-    suspect.lastIndex = 0;
-    if (suspect.test(source)) marked = markSuspects(source, suspect, false, false, markText) ?? marked;
+/**
+ * Quick marking, blind to strings, with the given marker; null when nothing
+ * needs one. The first look tells where to start: `nearFrom` is where the
+ * first fraction that starts .0 or .99 stands (-1: there is none), and no
+ * exponent stands before `exponentFrom`; no stretch before them is searched.
+ * Each search runs over the text itself and gives the numbers it found;
+ * the marked text is written once, from all of them.
+ */
+export function markQuickly(text: string, markText: string, nearFrom = 0, exponentFrom = 0): string | null {
+  const spans: number[] = [];
+  if (nearFrom >= 0) {
+    wholeFractionSpans(text, nearFrom, spans);
+    markSuspects(text, NEAR_OTHER, false, false, markText, nearFrom, spans);
   }
-  return marked;
+  markSuspects(text, EXPONENT_SUSPECT, false, false, markText, exponentFrom, spans);
+  if (spans.length === 0) return null;
+  return withMarks(text, isInOrder(spans) ? spans : inOrder(spans), markText);
+}
+
+/** Whether each search's numbers follow the last one's (always so when one search found them all). */
+function isInOrder(spans: number[]): boolean {
+  for (let i = 2; i < spans.length; i += 2) if (spans[i]! <= spans[i - 2]!) return false;
+  return true;
+}
+
+/** Start and end pairs by their starts, each number once. */
+function inOrder(spans: number[]): number[] {
+  const pairs: number[] = [];
+  for (let i = 0; i < spans.length; i += 2) pairs.push(i);
+  pairs.sort((a, b) => spans[a]! - spans[b]!);
+  const out: number[] = [];
+  for (const i of pairs) {
+    if (out.length > 0 && out[out.length - 2] === spans[i]) continue;
+    out.push(spans[i]!, spans[i + 1]!);
+  }
+  return out;
+}
+
+/** The text with a marker around each span (start, end pairs in order, each number once). */
+function withMarks(text: string, spans: number[], markText: string): string {
+  let out = '';
+  let copied = 0;
+  for (let i = 0; i < spans.length; i += 2) {
+    const start = spans[i]!;
+    out += text.slice(copied, start) + markText + text.slice(start, spans[i + 1]) + '"';
+    copied = spans[i + 1]!;
+  }
+  return out + text.slice(copied);
 }
 
 /**
  * A text built from many pieces, joined a couple of thousand at a time: a
  * long-lived small string per number (a rope of them, or one long array)
  * made the collector's work grow faster than the text in Chromium, 5 MiB
- * of marked numbers costing 8 times 1 MiB. (Whole fractions, marked by the
- * quick pass, stay a rope: there the joins cost more than they save.)
+ * of marked numbers costing 8 times 1 MiB. (The quick pass's few marks stay
+ * a rope: there the joins cost more than they save.)
  */
 class Pieces {
   private parts: string[] = [];
@@ -96,13 +136,11 @@ function isDigit(c: number): boolean {
  * Whole-valued fractions (5.0, -0.00) in value position: found by an
  * indexOf loop, each needs a marker. Blind to strings like the other quick
  * marks, so JSON text inside a string may be marked, which JSON.parse then
- * refuses.
+ * refuses. Adds each one's start and end to `spans`.
  */
-function markWholeFractions(text: string, markText: string): string | null {
-  let out = '';
-  let copied = 0;
+function wholeFractionSpans(text: string, from: number, spans: number[]): void {
   let floor = 0; // no walk goes back before this index again
-  for (let dot = text.indexOf('.0'); dot !== -1; dot = text.indexOf('.0', floor)) {
+  for (let dot = text.indexOf('.0', from); dot !== -1; dot = text.indexOf('.0', Math.max(floor, from))) {
     const low = floor;
     let end = dot + 2;
     while (text.charCodeAt(end) === 48) end++;
@@ -122,11 +160,8 @@ function markWholeFractions(text: string, markText: string): string | null {
     floor = after;
     const d = after < text.length ? text.charCodeAt(after) : -1;
     if (!(d === -1 || d === 44 /* , */ || d === 93 /* ] */ || d === 125 /* } */)) continue;
-    out += text.slice(copied, start) + markText + text.slice(start, end) + '"';
-    copied = end;
+    spans.push(start, end);
   }
-  if (copied === 0) return null;
-  return out + text.slice(copied);
 }
 
 /**
@@ -141,9 +176,10 @@ export function markExactly(text: string, nulEscapes: boolean): string | null {
 const NUL_ESCAPE = '\\u0000';
 
 /**
- * Checks each hit of `suspect` (a global regex) where it stands, and marks
- * its number when that is in value position, needs a marker and, with
- * `strings`, stands outside any string.
+ * Checks each hit of `suspect` (a global regex) from `from` on, where it
+ * stands, and marks its number when that is in value position, needs a
+ * marker and, with `strings`, stands outside any string. With `spans`, adds
+ * each such number's start and end there instead, and gives null.
  */
 function markSuspects(
   text: string,
@@ -151,6 +187,8 @@ function markSuspects(
   strings: boolean,
   nulEscapes = false,
   markText = MARK_TEXT,
+  from = 0,
+  spans?: number[],
 ): string | null {
   const out = new Pieces();
   let copied = 0; // text before this index is in out
@@ -178,7 +216,7 @@ function markSuspects(
       nextQuote = text.indexOf('"', q + 1);
     }
   };
-  suspect.lastIndex = 0;
+  suspect.lastIndex = from;
   while (suspect.test(text)) {
     const at = suspect.lastIndex - 1; // every character of a hit is in its number's run
     const low = floor;
@@ -210,6 +248,10 @@ function markSuspects(
     if (strings) {
       countQuotes(start);
       if (inString) continue;
+    }
+    if (spans) {
+      spans.push(start, runEnd);
+      continue;
     }
     out.add(text.slice(copied, start));
     out.add(markText);
