@@ -59,6 +59,9 @@ export function FixTabBarView({ tabController, pageController, children, onPages
     <Swiper
       className="fix-tabbarview"
       initialSlide={pageController.initialPage}
+      // A cancelled press would keep its mouse events from the pages' own
+      // gestures (the lists' pull-down): a mouse could never pull them.
+      touchStartPreventDefault={false}
       onSwiper={(swiper) => pageController.attach(swiper)}
       onSlideChange={(swiper) => tabController?.animateTo(swiper.activeIndex)}
       watchSlidesProgress={onPagesInView !== undefined}

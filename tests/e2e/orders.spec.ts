@@ -1,7 +1,7 @@
 // The order center reached from the personal tab: paging, a cancelled online
 // order, the group-buy list and its confirmed cancel, and the other tabs.
 import type { Page } from '@playwright/test';
-import { loginBySms, openApp, standin, toast } from './support/app';
+import { answersAtStart, beijing, loginBySms, mousePullDown, openApp, pushScreen, standin, toast } from './support/app';
 import { expect, test } from './support/test';
 
 test.beforeEach(() => standin.reset());
@@ -67,4 +67,41 @@ test('a confirmed group-buy cancel removes the order; the online list then shows
   await page.getByRole('tab', { name: '充值订单' }).click();
   await page.getByRole('tab', { name: '线上消费订单' }).click();
   await expect(page.getByTestId('online-order-item').nth(2).getByTestId('order-card-status')).toHaveText('已取消');
+});
+
+test('the mouse pulls down the lists inside tab pages: online orders after an early cancel, activities, a merchant\'s activities', async ({ page }) => {
+  await answersAtStart(page, { permissions: { location: 'granted' }, position: beijing });
+  await openApp(page);
+  await loginBySms(page);
+  const firstPages = async (path: string) => (await standin.log()).filter((e) => e.path === path && Object.fromEntries(e.query).pageNum === '1').length;
+  const lists = [
+    {
+      open: async () => {
+        await page.getByRole('button', { name: '我的' }).click();
+        await page.getByTestId('personal-page').getByRole('button', { name: '我的订单' }).click();
+        // A cancel tapped as the order center ends its slide-in.
+        await page.getByTestId('online-order-item').getByRole('button', { name: '取消订单' }).first().click();
+        await expect(toast(page, '订单已取消')).toBeVisible();
+      },
+      list: page.getByTestId('online-order-page').locator('ion-content'),
+      path: 'api/system/online-order/front/paging',
+    },
+    {
+      open: () => pushScreen(page, 'ShopActivity'),
+      list: page.getByTestId('shop-activity-page').locator('.activity-listing'),
+      path: 'api/system/shop-activity/nocheck/front/pagingByCategory',
+    },
+    {
+      open: () => pushScreen(page, 'ShopDetail', { shopId: 1 }),
+      list: page.getByTestId('activity-page').locator('xpath=ancestor::ion-content[1]'),
+      path: 'api/system/shop-activity/nocheck/front/pagingByShop',
+    },
+  ];
+  for (const { open, list, path } of lists) {
+    await open();
+    await expect(list).toBeVisible();
+    await expect.poll(() => firstPages(path)).toBe(1);
+    await mousePullDown(page, list);
+    await expect.poll(() => firstPages(path), { message: path }).toBe(2);
+  }
 });

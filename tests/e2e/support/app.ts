@@ -142,7 +142,9 @@ export async function pushScreen(page: Page, name: string, props: Record<string,
 
 /**
  * A pull-down of a refresh list (the `ion-content` holding its refresher) far
- * enough to refresh, as the mouse events that Ionic's gesture reads.
+ * enough to refresh, as the mouse events that Ionic's gesture reads. Ionic's
+ * gestures ignore mouse events for 2 s after a touch, so a pull right after a
+ * `tap()` is not seen.
  */
 export async function pullDownList(page: Page, list: Locator, distance = 240, release = true): Promise<void> {
   const refresher = list.locator('ion-refresher');
@@ -166,6 +168,21 @@ export async function pullDownList(page: Page, list: Locator, distance = 240, re
     },
     { x: box.x + box.width / 2, y: box.y + 60, distance, release },
   );
+}
+
+/**
+ * A pull-down of a refresh list with the real mouse (pointer, then mouse
+ * events), from 60 px below the list's top, far enough to refresh.
+ */
+export async function mousePullDown(page: Page, list: Locator, distance = 240): Promise<void> {
+  await pushEnded(page);
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let d = 15; d <= distance; d += 15) await page.mouse.move(x, y + d);
+  await page.mouse.up();
 }
 
 /** A real finger-like drag (mouse input) from the left edge at height `y`. */
