@@ -77,7 +77,7 @@ describe('the address block', () => {
     await form.getByPlaceholder('请输入手机号码').fill('13900139000');
     await form.getByPlaceholder('请输入详细收货地址,最多输入100字').fill('上海市黄浦区1号');
     await form.getByText('确定').click();
-    await expect.element(screen.getByText('李先生 先生')).toBeVisible();
+    await expect.element(screen.getByText('李明 先生')).toBeVisible();
     expect((await forms('user/getAddresses')).length).toBe(2);
   });
 
@@ -95,7 +95,7 @@ describe('the address block', () => {
 describe('the exchange', () => {
   it('sends the goods with "number" 1 last and the first address, each key in the mall\'s order', async () => {
     const screen = await openConfirm();
-    await expect.element(screen.getByText('李先生 先生')).toBeVisible();
+    await expect.element(screen.getByText('李明 先生')).toBeVisible();
     confirm().click();
     await vi.waitFor(async () => expect((await forms('order/create')).length).toBe(1));
     const [form] = await forms('order/create');
@@ -115,14 +115,14 @@ describe('the exchange', () => {
       'province', 'city', 'update_time', 'user_id', 'name', 'address_code', 'country', 'region', 'detail',
       'longitude', 'sex', 'is_default', 'phone', 'create_time', 'address_name', 'latitude', 'mark', 'id',
     ]);
-    expect(sent).toMatchObject({ id: 301, name: '李先生', mark: null });
+    expect(sent).toMatchObject({ id: 301, name: '李明', mark: null });
     await expect.element(screen.getByTestId('order-detail-page'), { timeout: 3000 }).toBeVisible();
   });
 
   it('ends with "兑换成功", tells the mall home, opens the order detail and comes back to the confirmation', async () => {
     const fired = countPointEvents();
     const screen = await openConfirm();
-    await expect.element(screen.getByText('李先生 先生')).toBeVisible();
+    await expect.element(screen.getByText('李明 先生')).toBeVisible();
     confirm().click();
     await expect.element(screen.getByText('兑换成功')).toBeVisible();
     await vi.waitFor(() => expect(fired).toHaveLength(1));
@@ -138,7 +138,7 @@ describe('the exchange', () => {
     await standin.script({ path: `${MALL}order/create`, body: mallReply('null', 1, '库存不足') });
     const fired = countPointEvents();
     const screen = await openConfirm();
-    await expect.element(screen.getByText('李先生 先生')).toBeVisible();
+    await expect.element(screen.getByText('李明 先生')).toBeVisible();
     confirm().click();
     await expect.element(screen.getByText('兑换失败')).toBeVisible();
     expect(shownToasts()).toContain('库存不足');
@@ -151,7 +151,7 @@ describe('the exchange', () => {
   it('takes one tap at a time: taps during the creation and the payment send no second order', async () => {
     await standin.script({ path: `${MALL}order/payFreeOrder`, delayMs: 600, body: mallReply('null'), times: 'once' });
     const screen = await openConfirm();
-    await expect.element(screen.getByText('李先生 先生')).toBeVisible();
+    await expect.element(screen.getByText('李明 先生')).toBeVisible();
     confirm().click();
     confirm().click();
     await vi.waitFor(async () => expect((await forms('order/payFreeOrder')).length).toBe(1));
@@ -168,7 +168,7 @@ describe('the exchange', () => {
     await standin.script({ path: `${MALL}order/payFreeOrder`, body: mallReply('null', 1, '积分不足'), times: 'once' });
     const fired = countPointEvents();
     const screen = await openConfirm();
-    await expect.element(screen.getByText('李先生 先生')).toBeVisible();
+    await expect.element(screen.getByText('李明 先生')).toBeVisible();
     confirm().click();
     await vi.waitFor(() => expect(shownToasts()).toContain('积分不足'));
     await sleep(200);

@@ -112,6 +112,8 @@ describe('the lottery page', () => {
 
 describe('the lottery banner of the mall home', () => {
   it('opens the lottery, and the points reload when it closes', async () => {
+    // A page that reads no points itself, so that the mall's reads are the app's.
+    await standin.script({ path: 'h5/index.html', body: '<p>积分抽奖</p>', contentType: 'text/html' });
     const screen = await renderApp(<PointMallPage />);
     await expect.element(screen.getByTestId('mall-point')).toHaveTextContent('1280');
     await screen.getByRole('button', { name: '积分抽奖' }).click();

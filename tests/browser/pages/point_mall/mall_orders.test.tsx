@@ -80,7 +80,7 @@ describe('the order detail', () => {
 
   it('shows the address without a space before the title, the logistics, the goods and the exchange data', async () => {
     const screen = await openDetail(null);
-    await expect.element(screen.getByText('李先生先生', { exact: true })).toBeVisible();
+    await expect.element(screen.getByText('李明先生', { exact: true })).toBeVisible();
     await expect.element(screen.getByText('物流公司:  顺丰速运')).toBeVisible();
     await expect.element(screen.getByText('物流编号:  SF107002')).toBeVisible();
     await expect.element(screen.getByText('300积分')).toBeVisible();
@@ -89,7 +89,7 @@ describe('the order detail', () => {
 
   it('shows "暂无" for missing or empty logistics', async () => {
     const screen = await openDetail(null);
-    await expect.element(screen.getByText('李先生先生')).toBeVisible();
+    await expect.element(screen.getByText('李明先生')).toBeVisible();
     const empty = await openDetail(`{"id":7002,"order_sn":"PM7002","delivery_company":"","address":"{}"}`);
     await expect.element(empty.getByText('物流公司:  暂无')).toBeVisible();
     await expect.element(empty.getByText('物流编号:  暂无')).toBeVisible();
