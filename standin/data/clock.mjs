@@ -5,13 +5,13 @@ export const DAY = 24 * 60 * 60 * 1000;
 export const HOUR = 60 * 60 * 1000;
 const BEIJING = 8 * HOUR;
 
-/** The latest 10:00 (UTC+8) at least half an hour before `at`. */
+/** The latest 18:00 (UTC+8, 10:00 UTC) at least half an hour before `at`. */
 export function anchorBefore(at) {
-  const day = Math.floor((at + BEIJING - 10.5 * HOUR) / DAY);
-  return day * DAY + 10 * HOUR - BEIJING;
+  const day = Math.floor((at + BEIJING - 18.5 * HOUR) / DAY);
+  return day * DAY + 18 * HOUR - BEIJING;
 }
 
-/** The anchor of the sample history: the day of the run (or the day before) at 10:00 (UTC+8). */
+/** The anchor of the sample history: the day of the run (or the day before) at 18:00 (UTC+8). */
 export const BASE_TIME = anchorBefore(Date.now());
 
 export const daysAgo = (days) => BASE_TIME - days * DAY;

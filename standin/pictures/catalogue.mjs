@@ -125,7 +125,7 @@ function goodsPicture(goods, variant) {
       + text(420, 320, 24, '正品保障 · 七天无忧', { fill: '#888888', anchor: 'start', weight: 400 }));
   }
   if (variant === '2') return subjectPhoto(400, 400, subject, goods.name, '#ff7a5c');
-  return svg(400, 400, '<rect width="400" height="400" fill="#ffffff"/><circle cx="200" cy="200" r="170" fill="#f5f6fa"/>'
+  return svg(400, 400, '<rect width="400" height="400" fill="#f5f6fa"/><ellipse cx="200" cy="346" rx="120" ry="14" fill="#000000" opacity=".06"/>'
     + place(subjects[subject], 70, 70, 260));
 }
 

@@ -159,10 +159,10 @@ test('screenshots of the review, the offline and recharge order details, the rec
 
   await detail.getByRole('button', { name: '评价' }).click();
   const review = page.getByTestId('order-comment');
-  for (const [name, fill] of [
+  for (const [index, [name, fill]] of [
     ['a.png', '#f6a04d'],
     ['b.png', '#4d9ef6'],
-  ]) {
+  ].entries()) {
     await page.evaluate(
       async ([fileName, colour]) => {
         const canvas = new OffscreenCanvas(160, 160);
@@ -179,8 +179,9 @@ test('screenshots of the review, the offline and recharge order details, the rec
       [name, fill] as const,
     );
     await review.getByRole('button', { name: '上传图片' }).click();
+    // A tap while a pick is still under way picks nothing.
+    await expect(review.getByTestId('image-item')).toHaveCount(index + 1);
   }
-  await expect(review.getByTestId('image-item')).toHaveCount(2);
   await review.locator('.star-comment__star').nth(3).click();
   await review.getByPlaceholder('写下您的想法，帮助商家改进').fill('炸酱面很地道，服务热情，下次还来。');
   await page.locator('body').click({ position: { x: 10, y: 640 } });

@@ -15,11 +15,11 @@ const rows = async <T>(path: string) => (await data<{ list: T[] }>(`${path}?page
 
 describe('sample dates', () => {
   it.each([
-    ['late in the Beijing evening', '2027-01-04T15:32:00Z', '2027-01-04T02:00:00Z'],
-    ['half an hour after 10:00 in Beijing', '2027-01-04T02:30:00Z', '2027-01-04T02:00:00Z'],
-    ['just after 10:00 in Beijing', '2027-01-04T02:20:00Z', '2027-01-03T02:00:00Z'],
-    ['just after midnight in Beijing', '2027-01-03T16:05:00Z', '2027-01-03T02:00:00Z'],
-  ])('anchor the history at 10:00 (UTC+8) before the run: %s', (_case, at, anchor) => {
+    ['late in the Beijing evening', '2027-01-04T15:32:00Z', '2027-01-04T10:00:00Z'],
+    ['half an hour after 18:00 in Beijing', '2027-01-04T10:30:00Z', '2027-01-04T10:00:00Z'],
+    ['just after 18:00 in Beijing', '2027-01-04T10:20:00Z', '2027-01-03T10:00:00Z'],
+    ['in the Beijing morning', '2027-01-04T01:00:00Z', '2027-01-03T10:00:00Z'],
+  ])('anchor the history at 18:00 (UTC+8) before the run: %s', (_case, at, anchor) => {
     expect(new Date(anchorBefore(Date.parse(at))).toISOString()).toBe(new Date(anchor).toISOString());
   });
 
