@@ -9,6 +9,7 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
 import { QRModel } from '@/view_model/qr_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
@@ -23,6 +24,7 @@ export const paidShownMs = 1000;
 export const payCodeContent = (payCode: string, autoCoupon: boolean) => `${payCode}${autoCoupon}`;
 
 export function QRPage() {
+  const screen = useScreenEntry();
   const [model] = useState(() => new QRModel());
   const [autoCoupon, setAutoCoupon] = useState(true);
   const [expired, setExpired] = useState(false);
@@ -72,7 +74,7 @@ export function QRPage() {
     leaving.current = setTimeout(() => {
       leaving.current = null;
       LoadingHelper.dismiss();
-      void Navigator.replace(<OrderComment orderNo={orderNo} fromDetail={false} />);
+      void Navigator.replace(screen, <OrderComment orderNo={orderNo} fromDetail={false} />);
     }, paidShownMs);
   };
 

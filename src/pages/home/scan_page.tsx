@@ -8,6 +8,7 @@ import { OfflinePay } from '@/pages/screens';
 import { useAlive } from '@/provider/use_alive';
 import { QrScanView, type QrScanController } from '@/platform/qr_scanner/qr_scan_view';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
 import { w } from '@/utils/screen_util';
 import { PermissionUtil } from '@/utils/permission_util';
@@ -22,6 +23,7 @@ export const acceptWaitMs = 3000;
 const leave = () => void Navigator.pop();
 
 export function ScanPage() {
+  const screen = useScreenEntry();
   const accepted = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const stopListening = useRef<(() => void) | null>(null);
@@ -55,7 +57,7 @@ export function ScanPage() {
           setTimeout(() => {
             timers.current = [];
             LoadingHelper.dismiss();
-            void Navigator.replace(<OfflinePay shopId={shopId} />);
+            void Navigator.replace(screen, <OfflinePay shopId={shopId} />);
           }, acceptWaitMs),
         );
       }, acceptWaitMs),

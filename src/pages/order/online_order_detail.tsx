@@ -7,6 +7,7 @@ import { RechargePage } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { sp, w } from '@/utils/screen_util';
 import { OrderViewModel } from '@/view_model/order_view_model';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -42,19 +43,21 @@ export function showRechargeDialog(title: string, onCancel?: () => void): void {
   });
 }
 
-function PayButtons({ data, reload }: { data: Data; reload: () => void }) {
+function PayButtons({ data, reload }: { data: Data; reload: () => Promise<unknown> }) {
   const [cancelModel] = useState(() => new OrderViewModel());
   const [payModel] = useState(() => new OrderViewModel());
   const orderNo = data.orderNo ?? '';
+  // "支付" takes no second tap until the detail has been reloaded after the payment.
+  const once = useOneIntent();
 
   const cancel = async () => {
-    if (await cancelModel.onlineOrderCancel(orderNo)) reload();
+    if (await cancelModel.onlineOrderCancel(orderNo)) void reload();
   };
   const pay = async () => {
     if (!(await payModel.onlineOrderPay(orderNo))) return;
     if (payModel.orderPay.code === 1) showRechargeDialog('通用储值不足，请先充值');
     // Paid: the status, countdown and buttons follow the order.
-    else reload();
+    else await reload();
   };
 
   return (
@@ -90,7 +93,7 @@ function PayButtons({ data, reload }: { data: Data; reload: () => void }) {
               color={0xff06c1af}
               circular={w(13)}
               margin={{ left: w(10) }}
-              onTap={() => void pay()}
+              onTap={() => once(pay)}
             />
           )}
         />
@@ -101,7 +104,8 @@ function PayButtons({ data, reload }: { data: Data; reload: () => void }) {
 
 export function OnlineOrderDetail({ orderNo }: OnlineOrderDetailProps) {
   const [model] = useState(() => new OrderViewModel());
-  const load = () => void model.onlineOrderDetail(orderNo);
+  const reload = () => model.onlineOrderDetail(orderNo);
+  const load = () => void reload();
   return (
     <ProviderWidget
       model={model}
@@ -119,7 +123,7 @@ export function OnlineOrderDetail({ orderNo }: OnlineOrderDetailProps) {
             statusIcon={status?.icon ?? null}
             statusText={status?.text ?? ''}
             statusBelow={data?.status === 0 && data.createTime !== null && <CountDown createTime={data.createTime} />}
-            bottom={data && (data.status === 0 || data.status === 3) && <PayButtons data={data} reload={load} />}
+            bottom={data && (data.status === 0 || data.status === 3) && <PayButtons data={data} reload={reload} />}
           >
             {data && (
               <>

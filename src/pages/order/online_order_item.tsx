@@ -1,11 +1,13 @@
 // An online order (a coupon, flash sale or group buy paid with stored
 // value): cancel without asking, or pay; too little general stored value
-// offers the recharge screen.
+// offers the recharge screen. A paid order opens its detail while its list
+// reloads, and the cell takes no second "支付" until then.
 import { useState } from 'react';
 import type { OnlineOrderEntity } from '@/model/online_order_entity';
 import { OnlineOrderDetail } from '@/pages/screens';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { showToast } from '@/utils/toast';
 import { OrderViewModel } from '@/view_model/order_view_model';
 import { cancelledStatus, onlineStatusTexts, OrderCard, OrderCellButton, statusTextOf, useOwnStatus } from './order_card';
@@ -15,11 +17,18 @@ import { written } from './order_detail_frame';
 /** Reply code of the payment when the general stored value does not cover it. */
 const tooLittleBalance = 1;
 
-export function OnlineOrderItem({ order }: { order: OnlineOrderEntity }) {
+export interface OnlineOrderItemProps {
+  order: OnlineOrderEntity;
+  /** Loads the cell's list again; its cells then show the orders as they now stand. */
+  reloadList?: () => Promise<unknown>;
+}
+
+export function OnlineOrderItem({ order, reloadList }: OnlineOrderItemProps) {
   const [status, setStatus] = useOwnStatus(order, order.status);
   const [cancelModel] = useState(() => new OrderViewModel());
   const [payModel] = useState(() => new OrderViewModel());
   const orderNo = order.orderNo ?? '';
+  const once = useOneIntent();
 
   const openDetail = () => void Navigator.push(<OnlineOrderDetail orderNo={orderNo} />);
 
@@ -31,8 +40,12 @@ export function OnlineOrderItem({ order }: { order: OnlineOrderEntity }) {
 
   const pay = async () => {
     if (!(await payModel.onlineOrderPay(orderNo))) return;
-    if (payModel.orderPay.code === tooLittleBalance) showRechargeDialog('通用储值不足，请先充值');
-    else openDetail();
+    if (payModel.orderPay.code === tooLittleBalance) {
+      showRechargeDialog('通用储值不足，请先充值');
+      return;
+    }
+    openDetail();
+    await reloadList?.();
   };
 
   const product = order.product;
@@ -51,7 +64,7 @@ export function OnlineOrderItem({ order }: { order: OnlineOrderEntity }) {
             status === 0 && (
               <>
                 <OrderCellButton text="取消订单" accent={false} model={cancelling} onTap={() => void cancel()} />
-                <OrderCellButton text="支付" accent model={paying} onTap={() => void pay()} />
+                <OrderCellButton text="支付" accent model={paying} onTap={() => once(pay)} />
               </>
             )
           }

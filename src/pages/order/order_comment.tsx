@@ -6,8 +6,9 @@ import { CommentEvent, eventBus } from '@/eventbus';
 import { blurOutsideInputs } from '@/pages/login/blur_outside_inputs';
 import { OfflineOrderDetail } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
-import { useAlive } from '@/provider/use_alive';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -31,33 +32,26 @@ export function OrderComment({ orderNo, fromDetail }: OrderCommentProps) {
   const [text] = useState(() => new TextEditingController());
   const star = useRef(5);
   const pictures = useRef<string[]>([]);
-  // The model goes idle between the uploads: the screen holds the tap itself.
-  const submitting = useRef(false);
-  const open = useAlive();
+  const screen = useScreenEntry();
+  // The model goes idle between the uploads: the tap is held for the whole submission.
+  const once = useOneIntent();
 
   const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const { posted, leftOut } = await submitReview(model, {
-        orderNo,
-        star: star.current,
-        comment: text.text,
-        pictures: pictures.current,
-      });
-      if (!posted) {
-        model.showErrorMessage();
-        return;
-      }
-      showToast(reviewPostedText(leftOut));
-      eventBus.fire(new CommentEvent(orderNo));
-      // A review that ends after its screen has closed navigates nothing.
-      if (!open.current) return;
-      if (fromDetail) void Navigator.pop(true);
-      else void Navigator.replace(<OfflineOrderDetail orderNo={orderNo} />);
-    } finally {
-      submitting.current = false;
+    const { posted, leftOut } = await submitReview(model, {
+      orderNo,
+      star: star.current,
+      comment: text.text,
+      pictures: pictures.current,
+    });
+    if (!posted) {
+      model.showErrorMessage();
+      return;
     }
+    showToast(reviewPostedText(leftOut));
+    eventBus.fire(new CommentEvent(orderNo));
+    // A review that ends after its screen has closed navigates nothing.
+    if (fromDetail) void Navigator.close(screen, true);
+    else void Navigator.replace(screen, <OfflineOrderDetail orderNo={orderNo} />);
   };
 
   return (
@@ -99,7 +93,7 @@ export function OrderComment({ orderNo, fromDetail }: OrderCommentProps) {
                 text="提交"
                 color={0xff06c1af}
                 margin={{ top: 114, left: w(15), right: w(15) }}
-                onTap={() => void submit()}
+                onTap={() => once(submit)}
               />
             </div>
           )}

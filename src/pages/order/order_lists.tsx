@@ -67,7 +67,7 @@ export function OnlineOrderPage() {
         <span>待成团订单</span>
       </div>
       <div className="order-tab-page__list">
-        <OrderList model={model} cell={(order) => <OnlineOrderItem order={order} />} />
+        <OrderList model={model} cell={(order) => <OnlineOrderItem order={order} reloadList={() => model.refresh()} />} />
       </div>
     </div>
   );

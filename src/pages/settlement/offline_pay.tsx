@@ -9,7 +9,9 @@ import { CouponChoise, OrderComment } from '@/pages/screens';
 import { ProviderWidget } from '@/provider/provider_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import { moneyText } from '@/utils/money';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { sp, w } from '@/utils/screen_util';
 import { SettlementViewModel } from '@/view_model/settlement_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
@@ -38,8 +40,9 @@ export function OfflinePay({ shopId }: OfflinePayProps) {
   const [choice] = useState(() => new OfflinePayChoice());
   useListenable(controller);
   useListenable(choice);
+  const screen = useScreenEntry();
   // From a tap on "立即支付" until that payment has ended, the repeated choice included.
-  const paying = useRef(false);
+  const once = useOneIntent();
   const focusedAtPress = useRef(false);
 
   /** Asks for the best coupons; an answer for a text the field no longer holds is dropped. */
@@ -65,15 +68,7 @@ export function OfflinePay({ shopId }: OfflinePayProps) {
     if (!(await orderModel.offlinePay(form))) return;
     const reply = orderModel.offlinePayResult;
     if (reply.code === 1) showRechargeDialog('通用储值不足，请先充值');
-    else void Navigator.replace(<OrderComment orderNo={reply.data ?? ''} fromDetail={false} />);
-  };
-
-  const onPay = () => {
-    if (paying.current) return;
-    paying.current = true;
-    void pay().finally(() => {
-      paying.current = false;
-    });
+    else void Navigator.replace(screen, <OrderComment orderNo={reply.data ?? ''} fromDetail={false} />);
   };
 
   const discount = choice.discountText;
@@ -125,7 +120,7 @@ export function OfflinePay({ shopId }: OfflinePayProps) {
           >
             <ProviderWidget
               model={orderModel}
-              builder={(m) => <FootButton text="立即支付" model={m} onTap={onPay} />}
+              builder={(m) => <FootButton text="立即支付" model={m} onTap={() => once(pay)} />}
             />
           </div>
         </div>

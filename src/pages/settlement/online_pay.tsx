@@ -1,7 +1,7 @@
 // Buying a merchant's coupon (one or more copies), a flash sale or a group
 // buy with the general stored value. A purchase replaces this screen with
 // the order's detail.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { ActivityPageEvent, eventBus } from '@/eventbus';
 import type { Data } from '@/model/coupon_detail_entity';
@@ -13,7 +13,9 @@ import { parseDecimalId, type DecimalId } from '@/utils/decimal_id';
 import { DialogHelper } from '@/utils/helper/dialog_helper';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Money } from '@/utils/money';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { showToast } from '@/utils/toast';
 import { SettlementViewModel } from '@/view_model/settlement_view_model';
 import { AppBarCommon } from '@/widgets/app_bar_common';
@@ -49,8 +51,9 @@ export function OnlinePay({ couponId, type, activityId }: OnlinePayProps) {
   const [detailModel] = useState(() => new SettlementViewModel());
   const [orderModel] = useState(() => new SettlementViewModel());
   const [quantity, setQuantity] = useState(1);
+  const screen = useScreenEntry();
   // From a tap on "立即支付" until its purchase has ended: one tap, one order.
-  const buying = useRef(false);
+  const once = useOneIntent();
 
   const loadDetail = () => void detailModel.getCouponDetail(couponId);
 
@@ -79,27 +82,25 @@ export function OnlinePay({ couponId, type, activityId }: OnlinePayProps) {
     }
     showToast('购买成功');
     eventBus.fire(new ActivityPageEvent());
-    void Navigator.replace(<OnlineOrderDetail orderNo={reply.data ?? ''} />);
+    void Navigator.replace(screen, <OnlineOrderDetail orderNo={reply.data ?? ''} />);
   };
 
-  const onPay = () => {
-    if (buying.current) return;
+  /** The confirmation, then the purchase; ends when either is over. */
+  const confirmAndBuy = () => {
     const request = orderRequest();
     if (request === null) return;
-    buying.current = true;
-    const done = () => {
-      buying.current = false;
-    };
-    DialogHelper.showCommon2Dialog('确认支付?', {
-      confirmText: '确认',
-      action1: (close) => {
-        close();
-        done();
-      },
-      action2: (close) => {
-        close();
-        void purchase(request).finally(done);
-      },
+    return new Promise<void>((done) => {
+      DialogHelper.showCommon2Dialog('确认支付?', {
+        confirmText: '确认',
+        action1: (close) => {
+          close();
+          done();
+        },
+        action2: (close) => {
+          close();
+          void purchase(request).finally(done);
+        },
+      });
     });
   };
 
@@ -131,7 +132,7 @@ export function OnlinePay({ couponId, type, activityId }: OnlinePayProps) {
         />
       </IonContent>
       <div className="online-pay__bottom">
-        <FootButton text="立即支付" onTap={onPay} />
+        <FootButton text="立即支付" onTap={() => once(confirmAndBuy)} />
       </div>
     </IonPage>
   );

@@ -46,6 +46,11 @@ export function AppNavigator({ firstScreen }: { firstScreen: ReactElement }) {
   return <IonNav ref={navRef} />;
 }
 
+/** The stack entry of the screen this component is on; null outside the stack. */
+export function useScreenEntry(): number | null {
+  return useContext(ScreenContext);
+}
+
 /**
  * Lets the screen refuse the system back action (false refuses). While a
  * screen holds one, the edge swipe does not close it.

@@ -1,7 +1,8 @@
 // The app's one navigation stack, on Ionic's nav. Every screen is pushed as a
 // React element; `push` completes with the value the screen is popped with,
 // or undefined when it closed any other way (edge swipe, back, a replaced
-// stack).
+// stack). A screen that is being replaced or popped is leaving: its page and
+// those above it take no taps while they slide out.
 import { createContext, type ReactElement } from 'react';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -17,6 +18,8 @@ interface Entry {
   result: unknown;
   resolve: (value: unknown) => void;
   vetoes: Set<WillPop>;
+  /** Asked to leave (replaced or popped); it stays so. */
+  leaving: boolean;
 }
 
 interface ScreenParams {
@@ -51,7 +54,7 @@ export function isOnTop(entryId: number): boolean {
 }
 
 function newEntry(element: ReactElement, resolve: (value: unknown) => void = () => {}): Entry {
-  const entry: Entry = { id: nextId++, element, result: undefined, resolve, vetoes: new Set() };
+  const entry: Entry = { id: nextId++, element, result: undefined, resolve, vetoes: new Set(), leaving: false };
   entries.set(entry.id, entry);
   return entry;
 }
@@ -84,16 +87,23 @@ function updateSwipe(): void {
   nav.swipeGesture = stack.length > 1 && !!top && top.vetoes.size === 0;
 }
 
+/** The nav's views with their entry ids, bottom first. */
+async function navViews(current: HTMLIonNavElement): Promise<{ id: number | undefined; element: HTMLElement | undefined }[]> {
+  const length = await current.getLength();
+  const views = [];
+  for (let i = 0; i < length; i++) {
+    const view = await current.getByIndex(i);
+    views.push({ id: (view?.params as ScreenParams | undefined)?.entryId, element: view?.element });
+  }
+  return views;
+}
+
 /** Resolves the screens that left the stack, however they left. */
 async function syncWithNav(): Promise<void> {
   const current = nav;
   if (!current) return;
-  const length = await current.getLength();
   const ids: number[] = [];
-  for (let i = 0; i < length; i++) {
-    const id = ((await current.getByIndex(i))?.params as ScreenParams | undefined)?.entryId;
-    if (id !== undefined) ids.push(id);
-  }
+  for (const { id } of await navViews(current)) if (id !== undefined) ids.push(id);
   setStack(ids);
   const kept = new Set(ids);
   for (const entry of [...entries.values()]) {
@@ -124,7 +134,10 @@ async function popNow(value: unknown): Promise<boolean> {
   const current = requireNav();
   if (!(await current.canGoBack())) return false;
   const top = await activeEntry();
-  if (top) top.result = value;
+  if (top) {
+    top.result = value;
+    top.leaving = true;
+  }
   await current.pop();
   return true;
 }
@@ -146,19 +159,61 @@ export const Navigator = {
     return run;
   },
 
+  /**
+   * Closes the screen of entry `from`, the caller's own, and whatever lies
+   * above it; its caller gets `value`. False when it is the last screen or
+   * has already left or is leaving.
+   */
+  close(from: number | null, value?: unknown): Promise<boolean> {
+    const entry = from === null ? undefined : entries.get(from);
+    if (!entry || entry.leaving) return Promise.resolve(false);
+    entry.leaving = true;
+    entry.result = value;
+    const run = popQueue.then(async () => {
+      const current = requireNav();
+      const views = await navViews(current);
+      const index = views.findIndex((view) => view.id === from);
+      if (index <= 0) return false;
+      for (const view of views.slice(index)) if (view.element) view.element.inert = true;
+      await current.popTo(index - 1);
+      return true;
+    });
+    popQueue = run.catch(() => false);
+    return run;
+  },
+
   async canPop(): Promise<boolean> {
     return nav ? nav.canGoBack() : false;
   },
 
-  /** Replaces the top screen; its caller gets undefined. */
-  replace<T = unknown>(screen: ReactElement): Promise<T | undefined> {
+  /**
+   * Puts `screen` in place of the screen of entry `from`, the caller's own
+   * (`useScreenEntry`); whatever lies above that screen goes with it. The
+   * replaced screens' callers get undefined. Nothing happens when that screen
+   * has already left or is leaving.
+   */
+  replace<T = unknown>(from: number | null, screen: ReactElement): Promise<T | undefined> {
+    const old = from === null ? undefined : entries.get(from);
+    if (!old || old.leaving) return Promise.resolve(undefined);
+    old.leaving = true;
     return new Promise((resolve) => {
       const entry = newEntry(screen, resolve as (value: unknown) => void);
       void insert(async (params) => {
         const current = requireNav();
-        const below = (await current.getLength()) - 1;
+        const views = await navViews(current);
+        const index = views.findIndex((view) => view.id === from);
+        if (index < 0) return;
+        // The replaced screens slide out under the new one without taking taps.
+        for (const view of views.slice(index)) {
+          if (view.element) view.element.inert = true;
+          const above = view.id === undefined ? undefined : entries.get(view.id);
+          if (above) above.leaving = true;
+        }
         await current.push(screenFactory, params);
-        if (below >= 0) await current.removeIndex(below, 1, { animated: false });
+        const after = await navViews(current);
+        const start = after.findIndex((view) => view.id === from);
+        const end = after.findIndex((view) => view.id === entry.id);
+        if (start >= 0 && end > start) await current.removeIndex(start, end - start, { animated: false });
       }, entry);
     });
   },
@@ -184,6 +239,11 @@ export const Navigator = {
     if (Capacitor.isNativePlatform()) await App.exitApp();
   },
 };
+
+/** Whether the screen of this entry has left the stack or is on its way out. */
+export function isLeaving(entryId: number): boolean {
+  return entries.get(entryId)?.leaving ?? true;
+}
 
 /** Registers a screen's back veto; returns its removal. */
 export function addWillPop(entryId: number, willPop: WillPop): () => void {

@@ -3,12 +3,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppFrame } from '@/App';
 import { IonContent, IonPage } from '@ionic/react';
-import { Navigator } from '@/utils/navigation/navigator';
-import { useWillPop } from '@/utils/navigation/app_navigator';
+import { isLeaving, Navigator } from '@/utils/navigation/navigator';
+import { useScreenEntry, useWillPop } from '@/utils/navigation/app_navigator';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { backButtonReady, pressBack, renderApp, sleep, swipeFromLeftEdge } from '../app_harness';
 
+/** The stack entry of each screen drawn, by name. */
+const entryOf = new Map<string, number | null>();
+
 function Screen({ name, veto }: { name: string; veto?: () => boolean }) {
+  entryOf.set(name, useScreenEntry());
   return (
     <IonPage>
       <IonContent>
@@ -90,13 +94,50 @@ describe('Navigator', () => {
     await renderApp(<Screen name="home" />);
     await expect.poll(() => visible('home')).toBe(true);
     const { result: first } = await pushAndSettle('first');
-    const second = Navigator.replace<string>(<Screen name="second" />);
+    const second = Navigator.replace<string>(entryOf.get('first')!, <Screen name="second" />);
     await expect(first).resolves.toBeUndefined();
     await expect.poll(() => visible('second')).toBe(true);
     expect(visible('first')).toBe(false);
     await Navigator.pop('done');
     await expect(second).resolves.toBe('done');
     expect(visible('home')).toBe(true);
+  });
+
+  it('replace puts the new screen in place of its caller, taking the screens above it along', async () => {
+    await renderApp(<Screen name="home" />);
+    await expect.poll(() => visible('home')).toBe(true);
+    const { result: payment } = await pushAndSettle('payment');
+    const { result: choice } = await pushAndSettle('choice');
+    const pages = ['payment', 'choice'].map((name) => document.querySelector(`[data-testid="${name}"]`)!.closest<HTMLElement>('.ion-page')!);
+    const from = entryOf.get('payment')!;
+    void Navigator.replace(from, <Screen name="review" />);
+    // On their way out, the replaced screens take no taps.
+    expect(isLeaving(from)).toBe(true);
+    await expect.poll(() => pages.every((page) => page.closest('[inert]') !== null)).toBe(true);
+    await expect(choice).resolves.toBeUndefined();
+    await expect(payment).resolves.toBeUndefined();
+    expect(visible('review')).toBe(true);
+    expect(visible('payment') || visible('choice')).toBe(false);
+    // A second replace of a leaving screen does nothing.
+    await expect(Navigator.replace(from, <Screen name="again" />)).resolves.toBeUndefined();
+    expect(visible('again')).toBe(false);
+    expect(await Navigator.pop()).toBe(true);
+    await expect.poll(() => visible('review')).toBe(false);
+    expect(visible('home')).toBe(true);
+    expect(await Navigator.canPop()).toBe(false);
+  });
+
+  it('close pops its caller with a value, whatever lies above it', async () => {
+    await renderApp(<Screen name="home" />);
+    await expect.poll(() => visible('home')).toBe(true);
+    const { result: review } = await pushAndSettle<boolean>('review');
+    const { result: preview } = await pushAndSettle('preview');
+    await expect(Navigator.close(entryOf.get('review')!, true)).resolves.toBe(true);
+    await expect(review).resolves.toBe(true);
+    await expect(preview).resolves.toBeUndefined();
+    await expect.poll(() => visible('review') || visible('preview')).toBe(false);
+    expect(visible('home')).toBe(true);
+    await expect(Navigator.close(entryOf.get('review')!, true)).resolves.toBe(false);
   });
 
   it('replacing the whole stack resolves every screen and closes an open overlay', async () => {

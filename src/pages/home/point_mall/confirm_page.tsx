@@ -1,7 +1,8 @@
 // The last step of an exchange: delivery address, goods and points. One tap
 // of "确认兑换" creates one order and pays it with points; further taps are
-// ignored until that exchange has ended, payment included.
-import { useRef, useState } from 'react';
+// ignored until that exchange has ended, payment included, and while its
+// order's detail lies above.
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { eventBus } from '@/eventbus/event_bus';
 import { PointMallPointEvent } from '@/eventbus/events';
@@ -12,6 +13,7 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { exchangeOrderForm } from '@/service/http/points_mall';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { w } from '@/utils/screen_util';
 import { LOGIN_TOKEN_KEY, SpUtil } from '@/utils/sp_util';
 import { showToast } from '@/utils/toast';
@@ -73,7 +75,7 @@ function AddressBlock({ addresses }: { addresses: Addresses }) {
 export function ConfirmPage({ categoryText, goods }: ConfirmPageProps) {
   const [order] = useState(() => new PointMallViewModel());
   const [addresses] = useState(() => new PointMallListViewModel(GoodsAddressEntity));
-  const running = useRef(false);
+  const once = useOneIntent();
 
   const exchange = async () => {
     const address = addresses.list[0];
@@ -97,17 +99,7 @@ export function ConfirmPage({ categoryText, goods }: ConfirmPageProps) {
     eventBus.fire(new PointMallPointEvent());
     await wait(resultShownMs);
     LoadingHelper.dismiss();
-    void Navigator.push(<OrderDetailPage orderId={orderId} categoryText={categoryText} />);
-  };
-
-  const onConfirm = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await exchange();
-    } finally {
-      running.current = false;
-    }
+    await Navigator.push(<OrderDetailPage orderId={orderId} categoryText={categoryText} />);
   };
 
   const point = `${goods.point ?? ''}积分`;
@@ -133,7 +125,7 @@ export function ConfirmPage({ categoryText, goods }: ConfirmPageProps) {
           <span>合计:</span>
           <b>{point}</b>
         </div>
-        <span className="confirm-page__button" role="button" onClick={() => void onConfirm()}>
+        <span className="confirm-page__button" role="button" onClick={() => once(exchange)}>
           确认兑换
         </span>
       </div>

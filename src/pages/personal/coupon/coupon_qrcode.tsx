@@ -10,6 +10,7 @@ import { ProviderWidget } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import type { DecimalId } from '@/utils/decimal_id';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
 import { useAlive } from '@/provider/use_alive';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -27,6 +28,7 @@ export const pollInterval = 3000;
 export const resultShown = 1000;
 
 export function CouponQrcode({ id }: CouponQrcodeProps) {
+  const screen = useScreenEntry();
   const [model] = useState(() => new PersonalViewModel());
   // The polls have a model of their own, so the code never turns busy.
   const [pollModel] = useState(() => new PersonalViewModel());
@@ -49,7 +51,7 @@ export function CouponQrcode({ id }: CouponQrcodeProps) {
     setTimeout(() => {
       LoadingHelper.dismiss();
       eventBus.fire(new CouponEvent());
-      if (open.current) void Navigator.replace(<OrderComment orderNo={orderNo} fromDetail={false} />);
+      if (open.current) void Navigator.replace(screen, <OrderComment orderNo={orderNo} fromDetail={false} />);
     }, resultShown);
   };
 

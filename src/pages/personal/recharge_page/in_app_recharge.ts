@@ -17,13 +17,22 @@ import { productIdOf } from './recharge_terms';
 import { checkRecharge, failedText, type RechargeScreen } from './recharge_status';
 
 export class InAppRecharge {
+  /** Ends the road once the store has answered it and the answer is dealt with; null while none waits. */
+  private waiting: (() => void) | null = null;
+
   constructor(
     private readonly payment: SettlementViewModel,
     private readonly screen: RechargeScreen,
     private readonly delivery: PurchaseDelivery = purchaseDelivery,
   ) {}
 
-  /** The road: order number, overlay, product, earlier purchases, purchase request. */
+  private answered(): void {
+    const end = this.waiting;
+    this.waiting = null;
+    end?.();
+  }
+
+  /** The road: order number, overlay, product, earlier purchases, purchase request; completes when the store has answered. */
   async start(amount: number): Promise<void> {
     if (!(await this.payment.getPayOrderNo('I'))) return;
     const orderNo = this.payment.payOrderNo.data;
@@ -33,6 +42,9 @@ export class InAppRecharge {
     }
     LoadingHelper.showDialogLoading();
     const productId = productIdOf(amount);
+    const answered = new Promise<void>((resolve) => {
+      this.waiting = resolve;
+    });
     try {
       await InAppPurchase.getProducts({ productIds: [productId] });
       // Purchases the store still holds go first, each under an order of its own.
@@ -42,25 +54,35 @@ export class InAppRecharge {
     } catch (e) {
       // The store reported nothing: no stream handler would close the overlay.
       logFailure('App Store purchase')(e);
+      this.waiting = null;
       LoadingHelper.dismiss();
       showToast(failedText);
+      return;
     }
+    await answered;
   }
 
   /** A transaction the delivery has handled: the screen answers only its own road's. */
   async onDelivered({ orderNo, accepted }: DeliveryOutcome): Promise<void> {
     if (orderNo === null || orderNo !== this.payment.payOrderNo.data) return;
-    LoadingHelper.dismiss();
-    if (!accepted) {
-      showToast(failedText);
-      return;
+    try {
+      LoadingHelper.dismiss();
+      if (!accepted) {
+        showToast(failedText);
+        return;
+      }
+      await checkRecharge(this.payment, orderNo, this.screen);
+    } finally {
+      this.answered();
     }
-    await checkRecharge(this.payment, orderNo, this.screen);
   }
 
   /** Listens to the store's streams; the result removes the listeners. */
   listen(): () => void {
-    const close = () => LoadingHelper.dismiss();
+    const close = () => {
+      LoadingHelper.dismiss();
+      this.answered();
+    };
     const handles: Promise<PluginListenerHandle>[] = [
       InAppPurchase.addListener('purchaseError', close),
       InAppPurchase.addListener('connectionUpdated', close),

@@ -1,7 +1,7 @@
 // Tops up the general stored value: the balances, nine fixed amounts, the
 // channel, and "充值". On iOS during the store review the App Store is the
 // only channel and the card exchange is hidden.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { eventBus, PersonalEvent } from '@/eventbus';
 import type { PersonalInfoModel } from '@/model/personal_info_model';
@@ -9,7 +9,9 @@ import { RechargeOrderDetail, StoreCardExchange } from '@/pages/screens';
 import { ProviderWidget2 } from '@/provider/provider_widget';
 import { viewStateBuilder } from '@/provider/view_state_widget';
 import { moneyText } from '@/utils/money';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { useAlive } from '@/provider/use_alive';
 import { numberValue } from '@/utils/number_like';
 import { w } from '@/utils/screen_util';
@@ -70,16 +72,19 @@ function AmountBox({ selected, onSelect }: { selected: number; onSelect: (index:
 }
 
 export function RechargePage() {
+  const screen = useScreenEntry();
   const [profile] = useState(() => new PersonalViewModel());
   const [payment] = useState(() => new SettlementViewModel());
   const [selected, setSelected] = useState(0);
-  const channel = useRef(0);
+  const [channel, setChannel] = useState(0);
   const open = useAlive();
+  // From the tap until the road's outcome is known, or for good once the screen is replaced.
+  const once = useOneIntent();
   const [roads] = useState(
     () =>
       new RechargeRoads(payment, {
         isOpen: () => open.current,
-        showOrder: (orderNo) => void Navigator.replace(<RechargeOrderDetail orderNo={orderNo} />),
+        showOrder: (orderNo) => void Navigator.replace(screen, <RechargeOrderDetail orderNo={orderNo} />),
       }),
   );
 
@@ -118,12 +123,7 @@ export function RechargePage() {
                 <BalanceBox info={model.personalInfo} />
                 <AmountBox selected={selected} onSelect={setSelected} />
                 {!inApp && (
-                  <PayType
-                    channels={payChannels}
-                    onChanged={(index) => {
-                      channel.current = index;
-                    }}
-                  />
+                  <PayType channels={payChannels} selected={channel} onChanged={setChannel} />
                 )}
                 <ButtonCommon
                   model={pay}
@@ -132,7 +132,7 @@ export function RechargePage() {
                   text="充值"
                   color={0xff06c1af}
                   margin={{ top: 30, left: w(15), right: w(15), bottom: 30 }}
-                  onTap={() => void roads.pay(rechargeAmounts[selected]!, channel.current)}
+                  onTap={() => once(() => roads.pay(rechargeAmounts[selected]!, channel))}
                 />
               </div>
             )

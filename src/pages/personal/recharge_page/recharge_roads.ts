@@ -1,10 +1,10 @@
 // The payment roads of a recharge through the Alipay and WeChat apps, and
 // the one status query that tells whether the recharge went through.
 //
-// One tap, one order: a road ignores taps from its tap until it has ended,
-// because the payment model goes idle between its calls and during the
-// installed check. A road that ends after its screen has closed still
-// toasts its result but navigates nothing.
+// A road ends once its outcome is known: after the status query, after
+// WeChat's answer, or after the App Store's. The screen holds "充值" until
+// then (the payment model goes idle between its calls). A road that ends
+// after its screen has closed still toasts its result but navigates nothing.
 import { Alipay } from '@/platform/alipay';
 import { logFailure } from '@/utils/helper/log_helper';
 import { InstallType, ShareUtil } from '@/utils/share_util';
@@ -28,9 +28,8 @@ async function isInstalled(type: InstallType): Promise<boolean> {
 }
 
 export class RechargeRoads {
-  private running = false;
-  /** A WeChat payment handed to WeChat whose response has not come yet. */
-  private wechatWaiting = false;
+  /** Ends the WeChat road once WeChat has answered and the answer is dealt with; null while none waits. */
+  private wechatWaiting: (() => void) | null = null;
   readonly inApp: InAppRecharge;
 
   constructor(
@@ -40,17 +39,11 @@ export class RechargeRoads {
     this.inApp = new InAppRecharge(payment, screen);
   }
 
-  /** Runs the road of the mode and channel chosen at the tap. */
+  /** Runs the road of the mode and channel chosen at the tap; completes when its outcome is known. */
   async pay(amount: number, channel: number): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      if (inAppMode()) await this.inApp.start(amount);
-      else if (channel === 0) await this.alipay(amount);
-      else await this.wechat(amount);
-    } finally {
-      this.running = false;
-    }
+    if (inAppMode()) await this.inApp.start(amount);
+    else if (channel === 0) await this.alipay(amount);
+    else await this.wechat(amount);
   }
 
   /** The order number and the payment parameters; null when the road stops. */
@@ -94,11 +87,13 @@ export class RechargeRoads {
     if (!prepared) return;
     const info = prepared.info;
     let sent = false;
+    const answered = new Promise<void>((resolve) => {
+      this.wechatWaiting = resolve;
+    });
     try {
       if (!info || [info.appid, info.partnerid, info.prepayid, info.package, info.noncestr, info.timestamp, info.sign].includes(null)) {
         throw new TypeError('incomplete WeChat payment parameters');
       }
-      this.wechatWaiting = true;
       sent = await WechatUtil.pay({
         appId: info.appid!,
         partnerId: info.partnerid!,
@@ -112,20 +107,24 @@ export class RechargeRoads {
       logFailure('WeChat payment')(e);
     }
     if (!sent) {
-      this.wechatWaiting = false;
+      this.wechatWaiting = null;
       showToast(failedText);
+      return;
     }
+    await answered;
   }
 
   /** WeChat's responses, for the screen's whole life: only the answer to this screen's payment counts. */
   onWeChatResponse(response: WeChatResponse): void {
-    if (response.type !== 'pay' || !this.wechatWaiting) return;
-    this.wechatWaiting = false;
+    const end = this.wechatWaiting;
+    if (response.type !== 'pay' || !end) return;
+    this.wechatWaiting = null;
     const orderNo = this.payment.payOrderNo.data;
     if (response.errCode !== 0 || orderNo === null) {
       showToast(failedText);
+      end();
       return;
     }
-    void checkRecharge(new SettlementViewModel(), orderNo, this.screen);
+    void checkRecharge(new SettlementViewModel(), orderNo, this.screen).finally(end);
   }
 }

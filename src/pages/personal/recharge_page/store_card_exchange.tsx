@@ -1,13 +1,14 @@
 // Redeems a stored-value card by its number and password. The overlay covers
 // the screen while the request runs; the result shows for a second.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { eventBus, PersonalEvent } from '@/eventbus';
 import { blurOutsideInputs } from '@/pages/login/blur_outside_inputs';
 import { RechargeOrderDetail } from '@/pages/screens';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { useScreenEntry } from '@/utils/navigation/app_navigator';
 import { Navigator } from '@/utils/navigation/navigator';
-import { useAlive } from '@/provider/use_alive';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { w } from '@/utils/screen_util';
 import { showToast } from '@/utils/toast';
 import { PersonalViewModel } from '@/view_model/personal_view_model';
@@ -26,8 +27,9 @@ export function StoreCardExchange() {
   const [cardNo] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
   const [model] = useState(() => new PersonalViewModel());
-  const running = useRef(false);
-  const open = useAlive();
+  const screen = useScreenEntry();
+  // One tap, one exchange: from the tap until the screen has gone, or the failure's result has.
+  const once = useOneIntent();
 
   const exchange = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -35,25 +37,19 @@ export function StoreCardExchange() {
       showToast('卡号或密码不能为空');
       return;
     }
-    // One tap, one exchange: the overlay is up until the result has gone.
-    if (running.current) return;
-    running.current = true;
-    try {
-      LoadingHelper.showDialogLoading();
-      model.cardNumber = cardNo.text;
-      model.cardPassword = password.text;
-      const done = await model.cardExchange();
-      LoadingHelper.dismiss();
-      LoadingHelper.showDialogResult(done ? { result: '兑换成功' } : { result: '兑换失败', resultImg: 'icon_scan_error' });
-      await later(exchangeResultShown);
-      LoadingHelper.dismiss();
-      if (!done) return;
-      eventBus.fire(new PersonalEvent());
-      const orderNo = model.exchangeResult;
-      if (open.current && orderNo !== null) void Navigator.replace(<RechargeOrderDetail orderNo={orderNo} />);
-    } finally {
-      running.current = false;
-    }
+    LoadingHelper.showDialogLoading();
+    model.cardNumber = cardNo.text;
+    model.cardPassword = password.text;
+    const done = await model.cardExchange();
+    LoadingHelper.dismiss();
+    LoadingHelper.showDialogResult(done ? { result: '兑换成功' } : { result: '兑换失败', resultImg: 'icon_scan_error' });
+    await later(exchangeResultShown);
+    LoadingHelper.dismiss();
+    if (!done) return;
+    eventBus.fire(new PersonalEvent());
+    const orderNo = model.exchangeResult;
+    // A closed screen is not replaced.
+    if (orderNo !== null) void Navigator.replace(screen, <RechargeOrderDetail orderNo={orderNo} />);
   };
 
   return (
@@ -76,7 +72,7 @@ export function StoreCardExchange() {
             text="兑换"
             color={0xff06c1af}
             margin={{ left: w(15), right: w(15), bottom: 30 }}
-            onTap={() => void exchange()}
+            onTap={() => once(exchange)}
           />
         </div>
       </IonContent>

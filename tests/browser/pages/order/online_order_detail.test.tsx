@@ -5,6 +5,7 @@ import { OnlineOrderDetail } from '@/pages/screens';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../../support/standin_control';
 import { renderApp, sleep } from '../../app_harness';
+import { expectProfileBeforeRecharge } from '../../profile_before_recharge';
 import { clientOnStandin } from '../../standin_client';
 
 const standin = clientOnStandin();
@@ -173,9 +174,8 @@ describe('actions on a seeded unpaid order', () => {
     const screen = await renderApp(<OnlineOrderDetail orderNo={UNPAID} />);
     await expect.element(screen.getByText('待支付')).toBeVisible();
     await screen.getByText('支付', { exact: true }).click();
-    await screen.getByRole('button', { name: '去充值' }).click();
+    await expectProfileBeforeRecharge(standin, () => screen.getByRole('button', { name: '去充值' }).click());
     await expect.element(screen.getByTestId('recharge-page')).toBeVisible();
-    expect((await standin.log()).map((e) => e.path)).toContain('api/system/user/front/self');
     expect(screen.getByText('通用储值不足，请先充值').query()).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { envelopeText } from '../../../support/standin_control';
 import { renderApp, sleep } from '../../app_harness';
 import { pullDown } from '../../pull_down';
 import { shownToasts } from '../../shown_toasts';
+import { expectProfileBeforeRecharge } from '../../profile_before_recharge';
 import { clientOnStandin } from '../../standin_client';
 
 const standin = clientOnStandin();
@@ -155,9 +156,8 @@ describe('the online cell', () => {
     const dialog = screen.getByRole('alertdialog');
     await expect.element(dialog).toHaveTextContent('通用储值不足，请先充值');
     await standin.clearLog();
-    await dialog.getByRole('button', { name: '去充值' }).click();
+    await expectProfileBeforeRecharge(standin, () => dialog.getByRole('button', { name: '去充值' }).click());
     await expect.element(screen.getByTestId('recharge-page')).toBeVisible();
-    expect((await standin.log()).map((e) => e.path)).toContain(`${SYSTEM}user/front/self`);
     expect(document.querySelector('[data-testid="online-order-detail-page"]')).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { Navigator } from '@/utils/navigation/navigator';
 import { Global } from '@/widgets/global';
 import { envelopeText } from '../../../support/standin_control';
 import { backButtonReady, pressBack, renderApp, sleep } from '../../app_harness';
+import { expectProfileBeforeRecharge } from '../../profile_before_recharge';
 import { clientOnStandin } from '../../standin_client';
 
 const standin = clientOnStandin();
@@ -277,9 +278,8 @@ describe('too little stored value', () => {
     await expect.poll(payable).toBe('¥500.00');
     await screen.getByText('立即支付').click();
     await expect.element(screen.getByText('通用储值不足，请先充值')).toBeVisible();
-    await screen.getByRole('button', { name: '去充值' }).click();
+    await expectProfileBeforeRecharge(standin, () => screen.getByRole('button', { name: '去充值' }).click());
     await expect.element(screen.getByTestId('recharge-page')).toBeVisible();
-    expect((await standin.log()).map((e) => e.path)).toContain('api/system/user/front/self');
     await backButtonReady();
     pressBack();
     await expect.poll(stack).toEqual(['opener-page', 'offline-pay-page']);

@@ -8,6 +8,7 @@ import { Global } from '@/widgets/global';
 import { envelopeText } from '../../../support/standin_control';
 import { pressBack, renderApp, sleep, backButtonReady } from '../../app_harness';
 import { shownToasts } from '../../shown_toasts';
+import { expectProfileBeforeRecharge } from '../../profile_before_recharge';
 import { clientOnStandin } from '../../standin_client';
 
 const standin = clientOnStandin();
@@ -125,7 +126,7 @@ describe('a plain coupon (kind -1)', () => {
     for (let i = 0; i < 3; i++) await screen.getByRole('button', { name: '增加' }).click();
     await screen.getByText('立即支付').click();
     await screen.getByRole('button', { name: '确认' }).click();
-    await screen.getByRole('button', { name: '去充值' }).click();
+    await expectProfileBeforeRecharge(standin, () => screen.getByRole('button', { name: '去充值' }).click());
     await expect.element(screen.getByTestId('recharge-page')).toBeVisible();
     const paths = (await standin.log()).map((e) => e.path);
     expect(paths.indexOf('api/system/user/front/self')).toBeGreaterThan(paths.indexOf(CREATE));
