@@ -161,11 +161,17 @@ describe('the online cell', () => {
     expect(document.querySelector('[data-testid="online-order-detail-page"]')).toBeNull();
   });
 
-  it('opens the order detail after a payment that went through', async () => {
-    await standin.script({ path: onlinePath, body: page([onlineRow('ON202612010002', 0)]) });
+  it('opens the order detail after a payment that went through, and the list below shows the order paid', async () => {
+    await standin.script(
+      { path: onlinePath, body: page([onlineRow('ON202612010002', 1)]), times: 'once' },
+      { path: onlinePath, body: page([onlineRow('ON202612010002', 0)]), times: 'once' },
+    );
     const screen = await openOrders();
     await screen.getByRole('button', { name: '支付' }).click();
     await expect.element(screen.getByTestId('online-order-detail-page')).toBeVisible();
+    await vi.waitFor(() => expect(statusOf(cells('online-order-item')[0]!)).toBe('已完成'));
+    expect(buttonsOf(cells('online-order-item')[0]!)).toEqual([]);
+    expect(await pagesAsked(onlinePath)).toEqual(['1', '1']);
   });
 
   it('shows the status of the order now at its place after a reload', async () => {

@@ -83,3 +83,25 @@ it('toasts a payment confirmed after the screen has closed and opens no order de
   expect(document.querySelector('[data-testid="recharge-order-detail"]')).toBeNull();
   expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(1);
 });
+
+it('pays with the channel its row shows, through a reload on a card exchange and a profile retry', async () => {
+  platformHook.set({ wechatInstalled: true, wechatPay: { errCode: -2 } });
+  const screen = await renderApp(<RechargePage />);
+  const wechatRow = screen.getByRole('radio', { name: '微信支付' });
+  await wechatRow.click();
+  const checked = () => [...document.querySelectorAll('.pay-type__row[aria-checked="true"]')].map((row) => row.textContent);
+  expect(checked()).toEqual(['微信支付']);
+  eventBus.fire(new PersonalEvent());
+  await vi.waitFor(async () => expect(await requests(selfPath)).toHaveLength(2));
+  await expect.element(wechatRow).toHaveAttribute('aria-checked', 'true');
+  await standin.script({ path: selfPath, status: 500, body: 'down', times: 'once' });
+  eventBus.fire(new PersonalEvent());
+  await screen.getByTestId('view-state-error').getByRole('button').click();
+  await expect.element(wechatRow).toHaveAttribute('aria-checked', 'true');
+  expect(checked()).toEqual(['微信支付']);
+  await screen.getByText('充值', { exact: true }).last().click();
+  await vi.waitFor(async () => expect(await requests(orderNoPath)).toHaveLength(1));
+  expect(Object.fromEntries((await requests(orderNoPath))[0]!.form)).toMatchObject({ type: 'W' });
+  await vi.waitFor(() => expect(platformHook.callsOf('wechat', 'pay')).toHaveLength(1));
+  expect(platformHook.callsOf('alipay', 'pay')).toEqual([]);
+});
