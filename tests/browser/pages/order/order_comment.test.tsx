@@ -30,6 +30,8 @@ async function photo(name = `p${++made}.png`): Promise<File> {
   return new File([await canvas.convertToBlob({ type: 'image/png' })], name, { type: 'image/png', lastModified: 1_700_000_000_000 + made });
 }
 
+const stackIds = () =>
+  [...document.querySelectorAll('ion-nav > .ion-page')].map((p) => p.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '?');
 const tiles = () => document.querySelectorAll('[data-testid="image-item"]').length;
 const reviews = async () => (await standin.log()).filter((e) => e.path === reviewPath).map((e) => e.json as Record<string, unknown>);
 
@@ -173,6 +175,27 @@ describe('after the post', () => {
     await expect.element(screen.getByText('已完成')).toBeVisible();
     await vi.waitFor(() => expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(2));
     expect(document.querySelector('[data-testid="order-comment"]')).toBeNull();
+  });
+});
+
+describe('a picture preview open when the review is posted', () => {
+  it.each([
+    ['is taken along when the offline order detail replaces the review', false, ['below-page', 'offline-order-detail']],
+    ['is closed with the review, which pops with true', true, ['below-page']],
+  ] as const)('%s', async (_, fromDetail, left) => {
+    const screen = await renderApp(<div data-testid="below-page" />);
+    const result = Navigator.push(<OrderComment orderNo={orderNo} fromDetail={fromDetail} />);
+    await expect.element(screen.getByText('您对商家满意吗?')).toBeVisible();
+    await pick(screen, await photo(), 1);
+    await standin.script({ path: ossPath, method: 'POST', status: 200, body: '', delayMs: 800, times: 'once' });
+    await screen.getByText('提交').click();
+    await vi.waitFor(async () => expect((await standin.log()).some((e) => e.path === ossPath)).toBe(true));
+    await screen.getByTestId('image-item').click();
+    await expect.element(screen.getByTestId('gallery-page-0')).toBeInTheDocument();
+    await vi.waitFor(() => expect(stackIds()).toEqual(left), { timeout: 5000 });
+    expect(await reviews()).toHaveLength(1);
+    if (fromDetail) await expect(result).resolves.toBe(true);
+    else await expect(result).resolves.toBeUndefined();
   });
 });
 

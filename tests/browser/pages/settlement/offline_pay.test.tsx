@@ -271,6 +271,25 @@ describe('too little stored value', () => {
     await expect.poll(stack).toEqual(['opener-page', 'offline-pay-page']);
   });
 
+  it('a coupon choice opened while the order is on its way goes with the payment when the review replaces it', async () => {
+    await standin.script(
+      { path: AUTO, body: auto('10', ['12', '15']) },
+      { path: CREATE, delayMs: 800, times: 'once', body: envelopeText(0, 'ok', '"OF202612010001"') },
+    );
+    const screen = await openPayment();
+    await type('100');
+    await expect.poll(payable).toBe('¥90.00');
+    await screen.getByText('立即支付').click();
+    await vi.waitFor(async () => expect(await forms(CREATE)).toHaveLength(1));
+    await screen.getByText('优惠减免').click();
+    await expect.element(screen.getByTestId('coupon-choise-page')).toBeVisible();
+    await vi.waitFor(() => expect(stack()).toEqual(['opener-page', 'order-comment']), { timeout: 5000 });
+    await backButtonReady();
+    pressBack();
+    await expect.poll(stack).toEqual(['opener-page']);
+    expect(await forms(CREATE)).toHaveLength(1);
+  });
+
   it('"去充值" closes the dialog and loads the profile before the recharge screen; back shows the payment without it', async () => {
     await standin.script({ path: AUTO, body: auto('0', []) }, { path: CREATE, body: envelopeText(1, '余额不足') });
     const screen = await openPayment();
