@@ -105,11 +105,12 @@ const actions: Action[] = [
       await expect(detail.getByTestId('order-status')).toHaveText('待评价');
       await detail.getByRole('button', { name: '评价' }).click();
       const review = page.getByTestId('order-comment');
-      for (const [name, colour] of [['a.png', '#ff8800'], ['b.png', '#0088ff']] as const) {
+      const pictures = [['a.png', '#ff8800'], ['b.png', '#0088ff']] as const;
+      for (const [i, [name, colour]] of pictures.entries()) {
         await nextPick(page, name, colour);
         await review.getByRole('button', { name: '上传图片' }).click();
+        await expect(review.getByTestId('image-item')).toHaveCount(i + 1);
       }
-      await expect(review.getByTestId('image-item')).toHaveCount(2);
       await review.getByPlaceholder('写下您的想法，帮助商家改进').fill('很好');
       await standin.script({ path: '__oss', method: 'POST', status: 200, body: '', delayMs: 400 });
       return [review.getByRole('button', { name: '提交' })];
@@ -158,7 +159,7 @@ const actions: Action[] = [
       await expect(detail.getByText('1200积分')).toBeVisible();
       await detail.getByText('立即兑换').click();
       const confirm = page.getByTestId('confirm-page');
-      await expect(confirm.getByText('李先生 先生')).toBeVisible();
+      await expect(confirm.getByText('李明 先生')).toBeVisible();
       return [confirm.getByRole('button', { name: '确认兑换' })];
     },
     reply: `${MALL}order/payFreeOrder`,
