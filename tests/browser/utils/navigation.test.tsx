@@ -6,6 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { isLeaving, Navigator } from '@/utils/navigation/navigator';
 import { useScreenEntry, useWillPop } from '@/utils/navigation/app_navigator';
 import { LoadingHelper } from '@/utils/helper/loading_helper';
+import { useOneIntent } from '@/utils/navigation/one_intent';
 import { backButtonReady, pressBack, renderApp, sleep, swipeFromLeftEdge } from '../app_harness';
 
 /** The stack entry of each screen drawn, by name. */
@@ -21,6 +22,14 @@ function Screen({ name, veto }: { name: string; veto?: () => boolean }) {
       </IonContent>
     </IonPage>
   );
+}
+
+/** The tap handler of a money action on each screen drawn, by name. */
+const intentOf = new Map<string, ReturnType<typeof useOneIntent>>();
+
+function Paying({ name }: { name: string }) {
+  intentOf.set(name, useOneIntent());
+  return <Screen name={name} />;
 }
 
 function Veto({ willPop }: { willPop: () => boolean }) {
@@ -138,6 +147,36 @@ describe('Navigator', () => {
     await expect.poll(() => visible('review') || visible('preview')).toBe(false);
     expect(visible('home')).toBe(true);
     await expect(Navigator.close(entryOf.get('review')!, true)).resolves.toBe(false);
+  });
+
+  it('a money action runs once at a time, and never again once its screen is leaving', async () => {
+    await renderApp(<Screen name="home" />);
+    await expect.poll(() => visible('home')).toBe(true);
+    void Navigator.push(<Paying name="pay" />);
+    await expect.poll(() => visible('pay')).toBe(true);
+    const once = intentOf.get('pay')!;
+    let runs = 0;
+    let finish = () => {};
+    const run = () => {
+      runs++;
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    once(run);
+    once(run);
+    expect(runs).toBe(1);
+    finish();
+    await sleep(0);
+    once(run);
+    expect(runs).toBe(2);
+    // This run hands the screen over before it ends: a tap after it is ignored.
+    void Navigator.replace(entryOf.get('pay')!, <Screen name="next" />);
+    finish();
+    await sleep(0);
+    once(run);
+    expect(runs).toBe(2);
+    await expect.poll(() => visible('next')).toBe(true);
+    once(run);
+    expect(runs).toBe(2);
   });
 
   it('replacing the whole stack resolves every screen and closes an open overlay', async () => {
