@@ -173,7 +173,12 @@ export const Navigator = {
       const current = requireNav();
       const views = await navViews(current);
       const index = views.findIndex((view) => view.id === from);
-      if (index <= 0) return false;
+      if (index < 0) return false;
+      if (index === 0) {
+        // The last screen stays, as with pop.
+        entry.leaving = false;
+        return false;
+      }
       for (const view of views.slice(index)) if (view.element) view.element.inert = true;
       await current.popTo(index - 1);
       return true;
