@@ -196,8 +196,11 @@ async function measureList(browser, appUrl, standin, pictures, list, run) {
     pictures.resetCount();
     // BENCH_TRACE=1 keeps a devtools trace of each scroll in node_modules/.bench.
     const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+    // BENCH_ALLOC=1 prints the functions that allocated most during the scroll.
+    if (process.env.BENCH_ALLOC) await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
     const { longest, count, worst, scrolled } = await scrollThrough(page);
     await trace?.(join(root, 'node_modules', '.bench', `trace-${list.name.replace(/ /g, '_')}-${run}.json`));
+    if (process.env.BENCH_ALLOC) printAllocations((await cdp.send('HeapProfiler.stopSampling')).profile);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `${list.name.padEnd(20)} ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): longest task ${longest.toFixed(0)} ms, ${count} tasks over ${TASK_LIMIT_MS} ms; ` +
@@ -207,6 +210,20 @@ async function measureList(browser, appUrl, standin, pictures, list, run) {
   } finally {
     await context.close();
   }
+}
+
+function printAllocations(profile) {
+  const bySite = new Map();
+  const visit = (node) => {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const site = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}:${columnNumber + 1}`;
+    bySite.set(site, (bySite.get(site) ?? 0) + node.selfSize);
+    node.children.forEach(visit);
+  };
+  visit(profile.head);
+  const total = [...bySite.values()].reduce((a, b) => a + b, 0);
+  console.log(`  allocated while scrolling (sampled): ${(total / 1048576).toFixed(1)} MB; most by`);
+  for (const [site, bytes] of [...bySite].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${(bytes / 1024).toFixed(0).padStart(6)} kB ${site}`);
 }
 
 async function startTrace(cdp) {
@@ -296,12 +313,13 @@ if (buildOnly) {
 const appServer = await serve(appDir);
 const pictures = await servePictures();
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--js-flags=--expose-gc'] });
-// BENCH_ONLY=<name part> limits the run to the lists and screens whose name holds it.
-const only = process.env.BENCH_ONLY;
+// BENCH_ONLY=<name part>[,<name part>…] limits the run to the lists and screens whose name holds one.
+const onlyParts = process.env.BENCH_ONLY?.split(',');
+const picked = (name) => !onlyParts || onlyParts.some((part) => name.includes(part));
 try {
   console.log(`production build, headless Chromium; scrolling with the CPU slowed ${CPU_SLOWDOWN}x`);
   for (const list of LISTS) {
-    if (only && !list.name.includes(only)) continue;
+    if (!picked(list.name) || RUNS === 0) continue;
     const longest = [];
     for (let run = 0; run < RUNS; run++) {
       await control(standin, 'reset');
@@ -317,7 +335,7 @@ try {
   }
   // Each screen in a page of its own, so that one screen's failure leaves the others measurable.
   for (const screen of SCREENS) {
-    if (only && !screen.name.includes(only)) continue;
+    if (!picked(screen.name)) continue;
     await control(standin, 'reset');
     const { context, page } = await openLoggedIn(browser, appServer.url);
     const cdp = await context.newCDPSession(page);
