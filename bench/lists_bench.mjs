@@ -10,7 +10,7 @@
 // Prints figures; it is not a test. With BENCH_BUILD_ONLY set it only builds
 // the app.
 /* global document, requestAnimationFrame -- the page functions run in the browser */
-import { writeFile } from 'node:fs/promises';
+import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, stringify, LosslessNumber } from 'lossless-json';
@@ -304,9 +304,11 @@ if (!executablePath && !buildOnly) {
 }
 
 const standin = await startStandin({ port: 0 });
-const appDir = await buildApp(standin.url, join(root, 'node_modules', '.bench', 'lists'));
+// A folder of its own: the build holds this run's stand-in address, and runs may go side by side.
+const appDir = await buildApp(standin.url, join(root, 'node_modules', '.bench', `lists-${process.pid}`));
 if (buildOnly) {
   await standin.close();
+  await rm(appDir, { recursive: true, force: true });
   console.log('lists bench built');
   process.exit(0);
 }
@@ -350,4 +352,5 @@ try {
   await appServer.close();
   await pictures.close();
   await standin.close();
+  await rm(appDir, { recursive: true, force: true });
 }
