@@ -149,7 +149,7 @@ const LISTS = [
     pictureSide: 100,
   },
   {
-    name: 'activities',
+    name: 'activity list',
     path: 'api/system/shop-activity/nocheck/front/pagingByCategory',
     query: { pageNum: 1, pageSize: 10, type: 0, categoryId: 1, latitude: position.latitude, longitude: position.longitude },
     listOf: (envelope) => envelope.data.list,

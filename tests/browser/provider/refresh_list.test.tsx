@@ -41,7 +41,10 @@ async function scrollToEnd() {
 /** Once the rows are drawn as they stay: windowed, when they are. */
 async function drawn(windowed: boolean) {
   await expect.poll(footerShown).toBe(true);
-  if (windowed) await expect.poll(() => document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull();
+  if (!windowed) return;
+  await expect.poll(() => document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull();
+  // The window has taken its measures (a finger comes later than that).
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
 const footer = () => document.querySelector<HTMLElement>('[data-testid="refresh-footer"]')!;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { Profiler, type CSSProperties } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { IonApp, IonPage } from '@ionic/react';
@@ -151,5 +151,32 @@ describe('WindowedRows', () => {
     expect(top(302) - top(301)).toBe(80);
     const rows = document.querySelector('[data-testid="virtuoso-item-list"]');
     expect(observed.includes(rows!)).toBe(watched);
+  });
+
+  it('scrolling a little at a time moves the window in steps of several rows, not on every scroll', async () => {
+    const model = new FakePagedModel({ 1: items(500) });
+    await model.initData();
+    let commits = 0;
+    const screen = await render(
+      <Profiler id="rows" onRender={() => commits++}>
+        <List model={model} rowHeight={80} />
+      </Profiler>,
+    );
+    await expect.element(screen.getByText('第0项')).toBeVisible();
+    const element = await windowedScroller(500);
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    element.scrollTop = 2000;
+    element.dispatchEvent(new Event('scroll'));
+    await expect.element(screen.getByText('第25项')).toBeInTheDocument();
+    await frame();
+    commits = 0;
+    // 40 scroll frames of 20 px: the window's edge passes ten rows.
+    for (let step = 1; step <= 40; step++) {
+      element.scrollTop = 2000 + step * 20;
+      element.dispatchEvent(new Event('scroll'));
+      await frame();
+    }
+    await expect.element(screen.getByText('第30项')).toBeInTheDocument();
+    expect(commits).toBeLessThanOrEqual(5);
   });
 });
