@@ -22,10 +22,11 @@ export interface WindowedRowsProps<T> {
 /** Rendered beyond the visible part, in pixels, so that a quick fling meets drawn rows. */
 const overscan = 800;
 /**
- * Rows drawn ahead in the scrolling direction beyond that, so that the
- * window moves in steps of a few rows instead of on every scroll frame:
- * each move draws the list again, and that garbage brought V8's major
- * collections into the scrolling.
+ * Rows of a fixed height drawn ahead in the scrolling direction beyond
+ * that, so that the window moves in steps of a few rows instead of on every
+ * scroll frame: each move draws the list again, and that garbage brought
+ * V8's major collections into the scrolling. Rows that must be measured
+ * are not: a step of several of them made frames too long.
  */
 const chunk = 400;
 /** Rows drawn before the scrolling element is known: more than one screen shows. */
@@ -61,7 +62,7 @@ export function WindowedRows<T>({ items, render, itemKey, rowHeight }: WindowedR
       customScrollParent={scrollParent}
       data={items as T[]}
       increaseViewportBy={overscan}
-      overscan={chunk}
+      {...(rowHeight === undefined ? {} : { overscan: chunk })}
       fixedItemHeight={rowHeight}
       atBottomThreshold={listEnd?.distance}
       atBottomStateChange={listEnd?.atEnd}

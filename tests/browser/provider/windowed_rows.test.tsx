@@ -74,8 +74,8 @@ describe('WindowedRows', () => {
     await expect.poll(rowsDrawn).toBeLessThan(60);
     expect(rowsDrawn()).toBeGreaterThan(5);
     expect(drawn.size).toBeLessThan(60);
-    const element = await scroller();
-    expect(element.scrollHeight).toBeGreaterThan(200 + 499 * 80);
+    // Windowed, the list takes the full height of its rows.
+    await windowedScroller(500);
   });
 
   it.each([true, false])('draws the rows scrolled to, below what stands above them (keyed: %s)', async (keyed) => {
