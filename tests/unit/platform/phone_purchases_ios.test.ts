@@ -46,7 +46,13 @@ async function startApp() {
   const errors: { code: string }[] = [];
   await InAppPurchase.addListener('purchaseError', (error) => errors.push(error));
   const screen = { isOpen: () => true, showOrder: () => undefined };
-  return { InAppPurchase, delivery: purchaseDelivery, errors, recharge: () => new InAppRecharge(new SettlementViewModel(), screen) };
+  // As the recharge screen does: the road listens to the store's streams before it starts.
+  const recharge = () => {
+    const road = new InAppRecharge(new SettlementViewModel(), screen);
+    road.listen();
+    return road;
+  };
+  return { InAppPurchase, delivery: purchaseDelivery, errors, recharge };
 }
 
 /** A new start: the app's modules, bridge and plugins fresh; the store as it was. */
