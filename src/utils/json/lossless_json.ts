@@ -16,7 +16,7 @@
 //   JSON.parse and turned into `JsonNumber`s afterwards;
 // - when a marker may have landed inside a string, or a whole value of 1e14
 //   or more turns up, the exact pass marks every number outside strings.
-import { markExactly, markQuickly } from './number_marks';
+import { markExactly, quickSpans, withMarks } from './number_marks';
 import { JsonNumber, MARK_TEXT, PLAIN_MARK_TEXT, canMarkPlainly } from './json_number';
 import { hasLargeWhole, revive } from './revive';
 
@@ -33,30 +33,6 @@ export type JsonValue =
   | { [key: string]: JsonValue };
 
 export type JsonObject = { [key: string]: JsonValue };
-
-/**
- * Whether a number may need a marker. A decimal below 1e14 whose fraction
- * starts neither with .00 (or is .0) nor with .99 stays at least 0.01 from
- * any whole number, more than half a step of a double there, so it never
- * reads back as a whole value; an exponent stands between a digit and a
- * digit or sign. Two searches: one alternation of both runs no quicker,
- * and slower in Chromium on ASCII text. Each gives where its first hit
- * stands, so that the marking starts there (-1: none).
- */
-const NEAR_WHOLE = /\.(?:0(?![1-9])|99)/g;
-const EXPONENT = /\d[eE][-+\d]/g;
-
-function firstNearWhole(text: string): number {
-  NEAR_WHOLE.lastIndex = 0;
-  if (!NEAR_WHOLE.test(text)) return -1;
-  const end = NEAR_WHOLE.lastIndex; // after ".0" or ".99"
-  return text.charCodeAt(end - 2) === 46 /* . */ ? end - 2 : end - 3;
-}
-
-function firstExponent(text: string): number {
-  EXPONENT.lastIndex = 0;
-  return EXPONENT.test(text) ? EXPONENT.lastIndex - 3 : -1;
-}
 
 /** Decodes JSON text without losing 5.0 or integers beyond 2^53. Throws SyntaxError. */
 export function decodeJson(text: string): JsonValue {
@@ -81,28 +57,18 @@ export function exactlyDecoded(quick: JsonValue, text: string): JsonValue {
 }
 
 function decode(text: string, checkLarge: boolean): JsonValue {
-  const nearAt = firstNearWhole(text);
-  const exponentAt = nearAt < 0 ? firstExponent(text) : 0;
-  if (nearAt < 0 && exponentAt < 0) {
+  const spans = quickSpans(text);
+  if (spans === null) {
     const value = JSON.parse(text) as JsonValue;
     return checkLarge && hasLargeWhole(value) ? exact(text) : value;
   }
   // A NUL escape could spell a marker inside a string: the exact pass keeps those apart.
   if (text.includes('\\u0000')) return exact(text);
-  // The plain marker unless the text holds one already (rare: marked again then).
-  let plain = true;
-  let marked = markQuickly(text, PLAIN_MARK_TEXT, nearAt, exponentAt);
-  if (marked !== null && !canMarkPlainly(text)) {
-    plain = false;
-    marked = markQuickly(text, MARK_TEXT, nearAt, exponentAt);
-  }
-  if (marked === null) {
-    const value = JSON.parse(text) as JsonValue;
-    return checkLarge && hasLargeWhole(value) ? exact(text) : value;
-  }
+  // The plain marker unless the text holds one already (rare).
+  const plain = canMarkPlainly(text);
   let value: unknown;
   try {
-    value = JSON.parse(marked);
+    value = JSON.parse(withMarks(text, spans, plain ? PLAIN_MARK_TEXT : MARK_TEXT));
   } catch {
     // a marker inside a string, or no JSON at all: the exact pass tells which
     return exact(text);

@@ -10,11 +10,15 @@
 import { MARK_TEXT, needsMark } from './json_number';
 
 /**
- * Other numbers that may lose what they are: fractions that start .00 or
- * .99, and exponents. Two searches, as in the decoder's first look.
+ * The quick pass's two searches, each run once over the whole text: a
+ * fraction that starts .0 (not followed by 1-9) or .99, and an exponent
+ * with its digits where a value ends. Asking for the value's end, the
+ * second never stops in the hex names of uploaded pictures (3e5a…), which
+ * a search for digit, letter and digit stopped at thousands of times in a
+ * MiB. (Led by the letter, it runs quicker in Chromium and slower in Node.)
  */
-const NEAR_OTHER = /\.(?:00|99)/g;
-const EXPONENT_SUSPECT = /\d[eE][-+\d]/g;
+const NEAR_WHOLE = /\.(?:0(?![1-9])|99)/g;
+const EXPONENT_VALUE = /[0-9][eE][-+]?[0-9]+(?=[\s,\]}]|$)/g;
 /**
  * Every number that may need a marker: besides the above, one of 15 digits
  * or more before its point (a whole value of 1e14 or more).
@@ -52,24 +56,18 @@ function isValueSign(text: string, at: number, floor: number): boolean {
 }
 
 /**
- * Quick marking, blind to strings, with the given marker; null when nothing
- * needs one. The first look tells where to start: `nearFrom` is where the
- * first fraction that starts .0 or .99 stands (-1: there is none), and no
- * exponent stands before `exponentFrom`; no stretch before them is searched.
- * Each search runs over the text itself and gives the numbers it found;
- * the marked text is written once, from all of them.
+ * Quick marking, blind to strings: the start and end of each number that
+ * needs a marker, in order, each once; null when none does. Each search
+ * runs once over the text and gives the numbers it found.
  */
-export function markQuickly(text: string, markText: string, nearFrom = 0, exponentFrom = 0): string | null {
+export function quickSpans(text: string): number[] | null {
   const spans: number[] = [];
-  if (nearFrom >= 0) {
-    wholeFractionSpans(text, nearFrom, spans);
-    markSuspects(text, NEAR_OTHER, false, false, markText, nearFrom, spans);
-  }
-  markSuspects(text, EXPONENT_SUSPECT, false, false, markText, exponentFrom, spans);
+  markSuspects(text, NEAR_WHOLE, false, false, MARK_TEXT, 0, spans);
+  const near = spans.length;
+  markSuspects(text, EXPONENT_VALUE, false, false, MARK_TEXT, 0, spans);
   if (spans.length === 0) return null;
-  return withMarks(text, isInOrder(spans) ? spans : inOrder(spans), markText);
+  return near === 0 || near === spans.length || isInOrder(spans) ? spans : inOrder(spans);
 }
-
 /** Whether each search's numbers follow the last one's (always so when one search found them all). */
 function isInOrder(spans: number[]): boolean {
   for (let i = 2; i < spans.length; i += 2) if (spans[i]! <= spans[i - 2]!) return false;
@@ -90,7 +88,7 @@ function inOrder(spans: number[]): number[] {
 }
 
 /** The text with a marker around each span (start, end pairs in order, each number once). */
-function withMarks(text: string, spans: number[], markText: string): string {
+export function withMarks(text: string, spans: number[], markText: string): string {
   let out = '';
   let copied = 0;
   for (let i = 0; i < spans.length; i += 2) {
@@ -125,42 +123,6 @@ class Pieces {
     this.parts.push(last);
     this.chunks.push(this.parts.join(''));
     return this.chunks.join('');
-  }
-}
-
-function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
-}
-
-/**
- * Whole-valued fractions (5.0, -0.00) in value position: found by an
- * indexOf loop, each needs a marker. Blind to strings like the other quick
- * marks, so JSON text inside a string may be marked, which JSON.parse then
- * refuses. Adds each one's start and end to `spans`.
- */
-function wholeFractionSpans(text: string, from: number, spans: number[]): void {
-  let floor = 0; // no walk goes back before this index again
-  for (let dot = text.indexOf('.0', from); dot !== -1; dot = text.indexOf('.0', Math.max(floor, from))) {
-    const low = floor;
-    let end = dot + 2;
-    while (text.charCodeAt(end) === 48) end++;
-    floor = end;
-    const next = text.charCodeAt(end);
-    if (isDigit(next) || next === 101 || next === 69 || next === 46) continue; // not whole, or not this rule's
-    let start = dot;
-    while (start > low && isDigit(text.charCodeAt(start - 1))) start--;
-    if (start === dot || (text.charCodeAt(start) === 48 && start + 1 < dot)) continue; // no digits, or 05.0
-    if (start > low && text.charCodeAt(start - 1) === 45 /* - */) start--;
-    if (start > 0 && isNumberChar(text.charCodeAt(start - 1))) continue;
-    let before = start - 1;
-    while (before >= low && isSpace(text.charCodeAt(before))) before--;
-    if (!(before < 0 || isValueSign(text, before, low))) continue;
-    let after = end;
-    while (after < text.length && isSpace(text.charCodeAt(after))) after++;
-    floor = after;
-    const d = after < text.length ? text.charCodeAt(after) : -1;
-    if (!(d === -1 || d === 44 /* , */ || d === 93 /* ] */ || d === 125 /* } */)) continue;
-    spans.push(start, end);
   }
 }
 

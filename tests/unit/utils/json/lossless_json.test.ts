@@ -39,6 +39,17 @@ describe('decodeJson', () => {
     },
   );
 
+  it.each([
+    ['{"a":1e2 }', '{"a":1e2}'],
+    ['[1E+2\n,2e-0\t,3e0\r]', '[1E+2,2e-0,3e0]'],
+    ['1e2', '1e2'],
+    [' 1e2 \r\n', '1e2'],
+    ['{"p":"https://x/3e5a9c1e7.png,4e4b","q":"9e9","s":2e1}', '{"p":"https://x/3e5a9c1e7.png,4e4b","q":"9e9","s":2e1}'],
+    ['{"p":"a 1e5, b 2.0]","n":[1e1]}', '{"p":"a 1e5, b 2.0]","n":[1e1]}'],
+  ])('keeps an exponent wherever its value ends, and hex-like names alone: %j', (text, compact) => {
+    expect(encodeJson(decodeJson(text))).toBe(compact);
+  });
+
   it('keeps a decimal that reads back as a whole number beside a plain whole-valued one', () => {
     const value = decodeJson('{"a":1.0,"b":5.000000000000000001,"c":[2.0000000000000000001]}') as Record<string, unknown>;
     expect(encodeJson(value as never)).toBe('{"a":1.0,"b":5.000000000000000001,"c":[2.0000000000000000001]}');
