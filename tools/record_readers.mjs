@@ -53,7 +53,8 @@ const INLINE = {
   integer: (slow) => `typeof v === "number" && v < 1e14 && v > -1e14 && h.isInteger(v) ? v : ${slow}`,
   number: (slow) => `typeof v === "number" && (h.isInteger(v) ? v < 1e14 && v > -1e14 : h.isFinite(v)) ? new h.Num(v, !h.isInteger(v)) : ${slow}`,
   decimal: (slow) => `typeof v === "number" && h.isFinite(v) && !h.isInteger(v) ? v : ${slow}`,
-  text: (slow) => `typeof v === "string" ? v : ${slow}`,
+  // A string led by U+0085 may be a marker of a quick decoding: the slow way tells.
+  text: (slow) => `typeof v === "string" && v.charCodeAt(0) !== 133 ? v : ${slow}`,
   flag: (slow) => `typeof v === "boolean" ? v : ${slow}`,
 };
 

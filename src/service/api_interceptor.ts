@@ -66,7 +66,7 @@ function readEnvelope(raw: unknown): { body: JsonObject; envelope: ResponseData 
     if (typeof raw === 'string' && !LogHelper.enabled) {
       try {
         const body = asReplyObject(decodeJsonQuickly(raw));
-        const envelope = readingQuickly(() => ResponseData.fromJson(body));
+        const envelope = readingQuickly(body, () => ResponseData.fromJson(body));
         keepQuickText(body, raw);
         return { body, envelope };
       } catch (error) {

@@ -1,15 +1,31 @@
 // The common reply envelope of both backend services.
 import { kindOf } from '@/model/engine/plan';
-import { checkPlain } from '@/model/engine/quick_reading';
-import { encodeJson, isJsonInteger, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { checkPlain, isReadingMarkers, markerNumber } from '@/model/engine/quick_reading';
+import { encodeJson, isJsonInteger, reviveMarkers, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 
 export class BaseResponseData {
+  private value: JsonValue;
+  private marked: boolean;
+
   constructor(
     readonly code: number | null,
     readonly message: string | null,
-    /** Any JSON value; null when absent. */
-    readonly data: JsonValue,
-  ) {}
+    data: JsonValue,
+    /** Whether `data` is part of a quick decoding that may hold plain markers. */
+    marked = false,
+  ) {
+    this.value = data;
+    this.marked = marked;
+  }
+
+  /** Any JSON value; null when absent. */
+  get data(): JsonValue {
+    if (this.marked) {
+      this.value = reviveMarkers(this.value);
+      this.marked = false;
+    }
+    return this.value;
+  }
 
   toString(): string {
     return `BaseRespData{code: ${this.code}, message: ${this.message}, data: ${encodeJson(this.data)}}`;
@@ -22,8 +38,9 @@ export class ResponseData extends BaseResponseData {
     message: string | null,
     data: JsonValue,
     readonly des: string | null,
+    marked = false,
   ) {
-    super(code, message, data);
+    super(code, message, data, marked);
   }
 
   /** Reads the envelope; throws TypeError when "code", "message" or "des" has the wrong type. */
@@ -37,12 +54,15 @@ export class ResponseData extends BaseResponseData {
       text(json, 'message'),
       json['data'] ?? null,
       text(json, 'des'),
+      isReadingMarkers(),
     );
   }
 }
 
 function text(json: JsonObject, key: string): string | null {
   const value = json[key] ?? null;
-  if (value !== null && typeof value !== 'string') throw new TypeError(`envelope "${key}" is not a text: got ${kindOf(value)}`);
+  if (value !== null && (typeof value !== 'string' || markerNumber(value) !== undefined)) {
+    throw new TypeError(`envelope "${key}" is not a text: got ${kindOf(value)}`);
+  }
   return value;
 }

@@ -12,7 +12,7 @@ import { int64FromText } from '@/utils/int64';
 import { generatedReader, type ReaderHelpers } from './generated_reader';
 import { Num, decimalText } from './num';
 import { RecordTypeError } from './record_type_error';
-import { checkPlain, isReadingQuickly, NeedsExactPass } from './quick_reading';
+import { checkPlain, isReadingQuickly, markerNumber, NeedsExactPass } from './quick_reading';
 
 export type ScalarWord =
   | 'integer' // a JSON integer of 64 bits, kept as an `Int64`; 5.0 fails
@@ -161,6 +161,7 @@ function isDecimalText(text: string): boolean {
 /** The kind of a JSON value, for failure texts. */
 export function kindOf(value: JsonValue | undefined): string {
   if (value === undefined) return 'no value';
+  if (typeof value === 'string') value = markerNumber(value) ?? value;
   if (value === null) return 'null';
   if (typeof value === 'number') {
     checkPlain(value);
@@ -181,6 +182,8 @@ function fail(plan: Plan, field: Field, value: JsonValue | undefined): never {
 }
 
 function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unknown {
+  // A plain marker, in a quick reading, is read as the number it stands for.
+  if (typeof value === 'string') value = markerNumber(value) ?? value;
   switch (field.kind) {
     case INTEGER:
       if (typeof value === 'number') checkPlain(value);
@@ -226,7 +229,9 @@ function readScalar(plan: Plan, field: Field, value: JsonValue | undefined): unk
     case TEXTS:
       // Kept unchanged, so in a quick reading only texts are trusted.
       if (Array.isArray(value)) {
-        if (isReadingQuickly() && !value.every((item) => typeof item === 'string')) throw new NeedsExactPass();
+        if (isReadingQuickly() && !value.every((item) => typeof item === 'string' && markerNumber(item) === undefined)) {
+          throw new NeedsExactPass();
+        }
         return value;
       }
       break;
@@ -335,7 +340,8 @@ function loopFill(plan: Omit<Plan, 'fill' | 'generated'>): Fill {
           out = typeof v === 'number' && Number.isFinite(v) && !Number.isInteger(v) ? v : readScalar(plan as Plan, field, v);
           break;
         case TEXT:
-          out = typeof v === 'string' ? v : readScalar(plan as Plan, field, v);
+          // A string led by U+0085 may be a marker: readScalar tells.
+          out = typeof v === 'string' && v.charCodeAt(0) !== 0x85 ? v : readScalar(plan as Plan, field, v);
           break;
         case FLAG:
           out = typeof v === 'boolean' ? v : readScalar(plan as Plan, field, v);

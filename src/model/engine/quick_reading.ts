@@ -4,9 +4,25 @@
 // long decimal, and its presence sends the whole text through the exact
 // pass), so the readers check every plain whole number of that size they
 // take, and any such number sends the reply back through `decodeJson`.
-import { decodeJson, decodeJsonQuickly, isLargeWhole, type JsonValue } from '@/utils/json/lossless_json';
+// Nor is the reply walked for its markers: a number that needs its text may
+// be left as a plain marker string, which the readers read as that number
+// (`markerNumber`); a value that leaves the records raw (the envelope's
+// data) gets its markers turned back on its own, and `exactlyDecoded`
+// turns back those of the whole reply.
+import {
+  decodeJson,
+  decodeJsonQuickly,
+  holdsMarkers,
+  isLargeWhole,
+  isPlainMarker,
+  markedNumber,
+  type JsonNumber,
+  type JsonValue,
+} from '@/utils/json/lossless_json';
 
 let quick = false;
+/** Whether the value being read quickly may hold plain markers (`holdsMarkers`). */
+let markers = false;
 
 /** Thrown by a reader, in a quick reading, that met a number it cannot trust. */
 export class NeedsExactPass extends Error {
@@ -24,14 +40,31 @@ export function checkPlain(value: number): void {
   if (quick && isLargeWhole(value)) throw new NeedsExactPass();
 }
 
-/** Runs `read` over a value from `decodeJsonQuickly`; it may throw `NeedsExactPass`. */
-export function readingQuickly<T>(read: () => T): T {
+/** Whether the value being read quickly may hold plain markers. */
+export function isReadingMarkers(): boolean {
+  return markers;
+}
+
+/** In a quick reading of a value that holds markers, the number a plain marker stands for; else undefined. */
+export function markerNumber(value: string): JsonNumber | undefined {
+  return markers && isPlainMarker(value) ? markedNumber(value) : undefined;
+}
+
+/**
+ * Runs `read` over parts of `decoded`, a value from `decodeJsonQuickly`;
+ * it may throw `NeedsExactPass`. The readers take its plain markers for
+ * the numbers they stand for.
+ */
+export function readingQuickly<T>(decoded: JsonValue, read: () => T): T {
   const before = quick;
+  const markersBefore = markers;
   quick = true;
+  markers = holdsMarkers(decoded);
   try {
     return read();
   } finally {
     quick = before;
+    markers = markersBefore;
   }
 }
 
@@ -44,7 +77,8 @@ export function readingQuickly<T>(read: () => T): T {
  */
 export function readDecoded<T>(text: string, read: (value: JsonValue) => T, decoded?: JsonValue): T {
   try {
-    return readingQuickly(() => read(decoded === undefined ? decodeJsonQuickly(text) : decoded));
+    const value = decoded === undefined ? decodeJsonQuickly(text) : decoded;
+    return readingQuickly(value, () => read(value));
   } catch (error) {
     if (!(error instanceof NeedsExactPass)) throw error;
     return read(decodeJson(text));

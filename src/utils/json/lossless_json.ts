@@ -13,15 +13,18 @@
 //   more (an integer beyond 2^53, or a long decimal rounded to a whole);
 // - suspects: each is checked where it stands, and the numbers in value
 //   position that need it are rewritten into marker strings before
-//   JSON.parse and turned into `JsonNumber`s afterwards;
+//   JSON.parse and turned into `JsonNumber`s afterwards (by the records'
+//   readers, in a quick decoding);
 // - when a marker may have landed inside a string, or a whole value of 1e14
 //   or more turns up, the exact pass marks every number outside strings.
 import { markExactly, quickSpans, withMarks } from './number_marks';
-import { JsonNumber, MARK_TEXT, PLAIN_MARK_TEXT, canMarkPlainly } from './json_number';
+import { JsonNumber, MARK_TEXT, PLAIN_MARK, PLAIN_MARK_TEXT, canMarkPlainly } from './json_number';
 import { hasLargeWhole, revive } from './revive';
 
 export { JsonNumber } from './json_number';
 export { isLargeWhole, LARGE } from './revive';
+
+const PLAIN_MARK_CODE = PLAIN_MARK.charCodeAt(0);
 
 export type JsonValue =
   | null
@@ -42,18 +45,47 @@ export function decodeJson(text: string): JsonValue {
 /**
  * Like `decodeJson`, but without the search for whole values of 1e14 or
  * more: such a plain number may be a rounded integer beyond 2^53 or a long
- * decimal, and every other value may then differ from `decodeJson`'s. Only
- * for readers that check every number they take (`readDecoded`).
+ * decimal, and every other value may then differ from `decodeJson`'s. And
+ * without the walk that turns markers into `JsonNumber`s: a number that
+ * needs its text may be left as a plain marker, a string led by
+ * `PLAIN_MARK` (no other string then starts with one), and `holdsMarkers`
+ * tells whether any was left. Only for readers that check every number
+ * they take and read the markers (`readDecoded`); `exactlyDecoded` gives
+ * what `decodeJson` would have.
  */
 export function decodeJsonQuickly(text: string): JsonValue {
   return decode(text, false);
+}
+
+/** Roots of quick decodings that may hold plain markers. */
+const markedRoots = new WeakSet<object>();
+
+/** Whether a value from `decodeJsonQuickly` may hold plain markers. */
+export function holdsMarkers(value: JsonValue): boolean {
+  return typeof value === 'object' && value !== null && markedRoots.has(value);
+}
+
+/** Whether a string from a value that holds markers is one: the number it stands for is `markedNumber`. */
+export function isPlainMarker(text: string): boolean {
+  return text.charCodeAt(0) === PLAIN_MARK_CODE;
+}
+
+export function markedNumber(marker: string): JsonNumber {
+  return new JsonNumber(marker.slice(1));
+}
+
+/** Turns the plain markers left in part of a quick decoding into `JsonNumber`s, in place. */
+export function reviveMarkers(value: JsonValue): JsonValue {
+  return revive(value, false, false, true)!;
 }
 
 /** What `decodeJson(text)` gives, from what `decodeJsonQuickly(text)` gave. */
 export function exactlyDecoded(quick: JsonValue, text: string): JsonValue {
   // Only a plain whole number of 1e14 or more tells the two apart (one
   // inside a JsonNumber merely costs a decoding more).
-  return hasLargeWhole(quick) ? decodeJson(text) : quick;
+  if (!holdsMarkers(quick)) return hasLargeWhole(quick) ? decodeJson(text) : quick;
+  markedRoots.delete(quick as object);
+  return revive(quick, true, false, true) ?? decodeJson(text);
 }
 
 function decode(text: string, checkLarge: boolean): JsonValue {
@@ -72,6 +104,10 @@ function decode(text: string, checkLarge: boolean): JsonValue {
   } catch {
     // a marker inside a string, or no JSON at all: the exact pass tells which
     return exact(text);
+  }
+  if (!checkLarge && plain && typeof value === 'object' && value !== null) {
+    markedRoots.add(value);
+    return value as JsonValue;
   }
   return revive(value, checkLarge, false, plain) ?? exact(text);
 }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineRecord, listOf, readRecord, record, type AnyRecordClass, type FieldRow } from '@/model/engine/record';
 import { NeedsExactPass, readDecoded, readingQuickly } from '@/model/engine/quick_reading';
-import { decodeJson, decodeJsonQuickly, type JsonValue } from '@/utils/json/lossless_json';
+import { decodeJson, decodeJsonQuickly, encodeJson, exactlyDecoded, holdsMarkers, JsonNumber, type JsonValue } from '@/utils/json/lossless_json';
 import { generator, type Random } from '../../../support/seeded_random';
 
 class Inner extends defineRecord('Inner', [
@@ -11,6 +11,11 @@ class Inner extends defineRecord('Inner', [
   ['amount', 'amount', 'number'],
   ['rate', 'rate', 'decimal'],
   ['tags', 'tags', 'list of texts'],
+  ['name', 'name', 'text'],
+]) {}
+
+class Proto extends defineRecord('Proto', [
+  ['__proto__', 'proto', 'number'],
   ['name', 'name', 'text'],
 ]) {}
 
@@ -127,12 +132,60 @@ describe('records read from the quick decoding', () => {
   });
 
   it('asks for the exact decoding for a large plain whole that a record takes, and not for one it leaves', () => {
-    const quickly = (text: string) => readingQuickly(() => readRecord(Outer, decodeJsonQuickly(text)));
+    const quickly = (text: string) => {
+      const value = decodeJsonQuickly(text);
+      return readingQuickly(value, () => readRecord(Outer, value));
+    };
     expect(() => quickly('{"inner":{"id":123456789012345,"tags":[]}}')).toThrow(NeedsExactPass);
     expect(() => quickly('{"list":[{"amount":-1000000000000000,"tags":[]}]}')).toThrow(NeedsExactPass);
     expect(() => quickly('{"star":100000000000000}')).toThrow(NeedsExactPass);
     expect(() => quickly('{"on":100000000000000}')).toThrow(NeedsExactPass);
     expect(() => quickly('{"inner":{"tags":["a",1]}}')).toThrow(NeedsExactPass);
     expect(quickly('{"id":99999999999999,"unread":123456789012345}').id).toBe(99999999999999);
+  });
+
+  // The quick decoding leaves numbers that need their text as plain markers
+  // (strings led by U+0085), which the readers take for those numbers.
+  const nested = (depth: number) => `${'['.repeat(depth)}2.0${']'.repeat(depth)}`;
+  it.each([
+    ['a whole star and price', '{"price":4.0,"star":1e2,"id":5}', Outer],
+    ['a text field holding a whole decimal', '{"inner":{"name":4.0,"tags":[]}}', Outer],
+    ['the same, read by the loop reader', '{"inner":{"name":4.0,"tags":[]}}', LoopOuter],
+    ['an integer field holding one', '{"id":5.0}', Outer],
+    ['a flag holding one', '{"on":1.0}', Outer],
+    ['a record field holding one', '{"inner":3.0}', Outer],
+    ['a list element that is one', '{"list":[{"tags":[]},7.0]}', Outer],
+    ['a list of texts holding one', '{"inner":{"tags":["a",5.0]}}', Outer],
+    ['a raw U+0085 in a text', '{"price":4.0,"inner":{"name":"\u0085x","tags":["\u0085"]}}', Outer],
+    ['an escaped U+0085 in a text', '{"price":4.0,"inner":{"name":"\\u00855.0","tags":["\\u0085"]}}', Outer],
+    ['marker-like text beside marks', '{"price":4.0,"inner":{"name":"#4.0 \\u0000#1.0","tags":["5.0"]}}', Outer],
+    ['U+0085 in a key', '{"\u00854.0":1.0,"price":2.0}', Outer],
+    ['nested lists of records', '{"list":[{"amount":1e2,"rate":2.50,"tags":[]},{"amount":[3.0],"tags":[]}]}', Outer],
+    ['a "__proto__" key', '{"__proto__":4.0,"name":"n"}', Proto],
+    ['a "__proto__" key holding text', '{"__proto__":"\u00854.0","name":4.0}', Proto],
+    ['deep nesting in an unread field', `{"price":1.0,"unread":${nested(5000)}}`, Outer],
+  ] as [string, string, AnyRecordClass][])('read the markers as the exact decoding reads numbers: %s', (_, text, Record) => {
+    const read = (value: JsonValue) => readRecord(Record, value);
+    expect(outcome(() => readDecoded(text, read)), text).toStrictEqual(outcome(() => read(decodeJson(text))));
+  });
+
+  it.each([
+    ['{"a":[1.0,{"b":"x","c":2e1}],"d":5}', true],
+    ['{"a":"\u0085","b":1.0}', false],
+    ['{"a":1.5}', false],
+  ])('leaves markers only where no string starts with U+0085, and exactlyDecoded turns them back: %s', (text, marked) => {
+    const quick = decodeJsonQuickly(text);
+    expect(holdsMarkers(quick)).toBe(marked);
+    const exact = exactlyDecoded(quick, text);
+    expect(encodeJson(exact)).toBe(encodeJson(decodeJson(text)));
+    expect(exact).toStrictEqual(decodeJson(text));
+    expect(holdsMarkers(exact)).toBe(false);
+  });
+
+  it('gives the exact decoding of a marked reply that holds a large whole', () => {
+    const text = '{"a":1.0,"b":123456789012345678}';
+    const exact = exactlyDecoded(decodeJsonQuickly(text), text) as Record<string, JsonValue>;
+    expect(exact['a']).toStrictEqual(new JsonNumber('1.0'));
+    expect(exact['b']).toStrictEqual(new JsonNumber('123456789012345678'));
   });
 });
