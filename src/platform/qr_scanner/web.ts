@@ -1,11 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
 import { devAnswers, devHook, recordCall } from '../dev_hook';
 import type { QrScannerPlugin } from './definitions';
-import { decodeQr } from './decode';
 
 const FRAME_INTERVAL_MS = 200;
 
-// Browser scanner: the camera through getUserMedia, frames read with jsQR.
+// Browser scanner: the camera through getUserMedia, frames read with jsQR,
+// which loads with the first scan rather than with the other web layers.
 export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
   private stream?: MediaStream;
   private video?: HTMLVideoElement;
@@ -22,6 +22,7 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
     recordCall('qr_scanner', 'start', { previewElementId });
     await this.stop();
     const run = this.run;
+    const decoder = import('./decode');
     this.stopHook = devHook()?.onScan((text) => this.report(text));
     let stream: MediaStream;
     try {
@@ -47,6 +48,8 @@ export class QrScannerWeb extends WebPlugin implements QrScannerPlugin {
     document.getElementById(previewElementId)?.append(video);
     this.video = video;
     await video.play().catch(() => undefined);
+    const { decodeQr } = await decoder;
+    if (run !== this.run) return;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
     this.timer = setInterval(() => {
