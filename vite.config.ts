@@ -19,9 +19,47 @@ const ionicReact = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 // The browser implementations of the platform layers (ours and the plugins'),
 // loaded on first use: start-up calls five of them one after another, so they
-// come in one file instead of five (with the development hook, empty in
-// production builds).
-const platformWeb = /(src[\\/]platform[\\/](\w+[\\/]web|dev_hook|lazy_web|local_files)\.ts|@capacitor[\\/][\w-]+[\\/]dist[\\/]esm[\\/]web\.js|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web\.js)$/;
+// come in one file instead of five. Only they: the helpers beside them are
+// imported statically by the app's own code, and that code must not wait for
+// this file (nor would the file's classes find their base class defined).
+const platformWeb = /(src[\\/]platform[\\/]\w+[\\/]web\.ts|@capacitor[\\/][\w-]+[\\/]dist[\\/]esm[\\/]web\.js|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web\.js)$/;
+
+// What the splash page needs, all of it loaded at once after the first frame:
+// the modules that the app root and start-up import statically, and that the
+// entry does not. As the bundler would split them, they came in some forty
+// files, and each file costs the page a preload link and its own loading
+// tasks; in one file they arrive sooner. The two roots keep their own small
+// chunks, so each still loads when it is imported.
+const firstScreenRoots = ['src/App.tsx', 'src/startup.ts'].map((file) => fileURLToPath(new URL(file, import.meta.url)));
+const entryModule = fileURLToPath(new URL('src/main.tsx', import.meta.url));
+
+/** What the bundler tells a chunk-naming function about the modules. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** `roots` and every module they import statically, directly or not. */
+function staticClosure(roots: string[], ctx: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+function firstScreenChunk(): (id: string, ctx: ModuleGraph) => string | null {
+  let members: Set<string> | undefined;
+  return (id, ctx) => {
+    if (!members) {
+      const entry = staticClosure([entryModule], ctx);
+      members = new Set([...staticClosure(firstScreenRoots, ctx)].filter((m) => !entry.has(m) && !firstScreenRoots.includes(m)));
+    }
+    return members.has(id) ? 'first-screen' : null;
+  };
+}
 
 function pureIonicReact(): Plugin {
   return {
@@ -79,7 +117,13 @@ export default defineConfig({
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
       },
       output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: 'platform-web', test: platformWeb }] },
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'platform-web', test: platformWeb },
+            { name: firstScreenChunk(), debugName: 'first-screen' },
+          ],
+        },
       },
     },
   },
