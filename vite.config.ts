@@ -19,10 +19,12 @@ const ionicReact = /@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 // The browser implementations of the platform layers (ours and the plugins'),
 // loaded on first use: start-up calls five of them one after another, so they
-// come in one file instead of five. Only they: the helpers beside them are
-// imported statically by the app's own code, and that code must not wait for
-// this file (nor would the file's classes find their base class defined).
-const platformWeb = /(src[\\/]platform[\\/]\w+[\\/]web\.ts|@capacitor[\\/][\w-]+[\\/]dist[\\/]esm[\\/]web\.js|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web\.js)$/;
+// come in one file instead of five, with the development hook (empty in
+// production builds, and dropped there only when it shares their file). Not
+// the helpers that the first screen imports (the lazy loader, the local
+// files): that code must not wait for this file, nor would this file's
+// classes find their base class defined.
+const platformWeb = /(src[\\/]platform[\\/](\w+[\\/]web|dev_hook)\.ts|@capacitor[\\/][\w-]+[\\/]dist[\\/]esm[\\/]web\.js|@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web\.js)$/;
 
 // What the splash page needs, all of it loaded at once after the first frame:
 // the modules that the app root and start-up import statically, and that the
