@@ -1,12 +1,16 @@
 // index.html draws the splash picture before any script runs, like a phone's
 // launch screen, above everything else. The splash screen takes it away once
-// it shows the same picture in the same place itself.
+// it shows the same picture in the same place itself; the tab's icon comes
+// then too.
+import { addTabIcon } from './tab_icon';
+
 const launchScreenId = 'launch-screen';
 const hiddenPage = '.ion-page-invisible, .ion-page-hidden';
 
-/** Removes the launch screen at once; nothing happens when there is none. */
+/** Removes the launch screen at once (nothing happens when there is none) and adds the tab's icon. */
 export function removeLaunchScreen(): void {
   document.getElementById(launchScreenId)?.remove();
+  addTabIcon();
 }
 
 /** `box`'s page is shown and its picture loaded (or failed: then nothing is left to wait for). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { handOverLaunchScreen } from '@/pages/splash/launch_screen';
+import { handOverLaunchScreen, removeLaunchScreen } from '@/pages/splash/launch_screen';
 import { appImages } from '@/widgets/app_images';
 
 const frames = (n: number) =>
@@ -28,8 +28,11 @@ function hiddenPicture(src: string): { page: HTMLElement; box: HTMLElement } {
   return { page, box };
 }
 
+const tabIcons = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="icon"]')];
+
 afterEach(() => {
   document.body.replaceChildren();
+  for (const icon of tabIcons()) icon.remove();
 });
 
 describe('the launch screen hand-over', () => {
@@ -53,5 +56,30 @@ describe('the launch screen hand-over', () => {
     page.classList.remove('ion-page-invisible');
     await frames(5);
     expect(launch.isConnected).toBe(true);
+  });
+});
+
+describe('the tab icon', () => {
+  it.each([
+    ['hands over to the splash page', (box: HTMLElement, page: HTMLElement) => {
+      handOverLaunchScreen(box);
+      page.classList.remove('ion-page-invisible');
+    }],
+    ['is removed at once', () => removeLaunchScreen()],
+  ])('is added, once and as the brand mark, when the launch screen %s, not before', async (_, end) => {
+    const launch = launchScreen();
+    const { page, box } = hiddenPicture(appImages.splash);
+    handOverLaunchScreen(box);
+    await frames(3);
+    expect(tabIcons()).toEqual([]);
+    end(box, page);
+    await expect.poll(() => launch.isConnected).toBe(false);
+    removeLaunchScreen();
+    const icons = tabIcons();
+    expect(icons).toHaveLength(1);
+    expect(icons[0].type).toBe('image/svg+xml');
+    const reply = await fetch(icons[0].href);
+    expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await reply.text()).toContain('<svg');
   });
 });
