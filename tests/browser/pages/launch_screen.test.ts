@@ -60,18 +60,29 @@ describe('the launch screen hand-over', () => {
 });
 
 describe('the tab icon', () => {
+  const emptyIcon = () => {
+    const link = document.createElement('link');
+    link.rel = 'icon';
+    link.href = 'data:,';
+    document.head.append(link);
+  };
   it.each([
-    ['hands over to the splash page', (box: HTMLElement, page: HTMLElement) => {
+    ['hands over to the splash page', 'no icon', () => {}, (box: HTMLElement, page: HTMLElement) => {
       handOverLaunchScreen(box);
       page.classList.remove('ion-page-invisible');
     }],
-    ['is removed at once', () => removeLaunchScreen()],
-  ])('is added, once and as the brand mark, when the launch screen %s, not before', async (_, end) => {
+    ['is removed at once', 'no icon', () => {}, () => removeLaunchScreen()],
+    ['hands over to the splash page', 'the empty icon', emptyIcon, (box: HTMLElement, page: HTMLElement) => {
+      handOverLaunchScreen(box);
+      page.classList.remove('ion-page-invisible');
+    }],
+  ])('is the brand mark, once, when the launch screen %s, not before (page with %s)', async (_, __, before, end) => {
+    before();
     const launch = launchScreen();
     const { page, box } = hiddenPicture(appImages.splash);
     handOverLaunchScreen(box);
     await frames(3);
-    expect(tabIcons()).toEqual([]);
+    expect(tabIcons().filter((icon) => icon.getAttribute('href') !== 'data:,')).toEqual([]);
     end(box, page);
     await expect.poll(() => launch.isConnected).toBe(false);
     removeLaunchScreen();
