@@ -83,9 +83,12 @@ export function reviveMarkers(value: JsonValue): JsonValue {
 export function exactlyDecoded(quick: JsonValue, text: string): JsonValue {
   // Only a plain whole number of 1e14 or more tells the two apart (one
   // inside a JsonNumber merely costs a decoding more).
-  if (!holdsMarkers(quick)) return hasLargeWhole(quick) ? decodeJson(text) : quick;
-  markedRoots.delete(quick as object);
-  return revive(quick, true, false, true) ?? decodeJson(text);
+  if (holdsMarkers(quick)) {
+    // Every marker turned back first, so that the value holds none whatever comes next.
+    reviveMarkers(quick);
+    markedRoots.delete(quick as object);
+  }
+  return hasLargeWhole(quick) ? decodeJson(text) : quick;
 }
 
 function decode(text: string, checkLarge: boolean): JsonValue {

@@ -183,9 +183,13 @@ describe('records read from the quick decoding', () => {
   });
 
   it('gives the exact decoding of a marked reply that holds a large whole', () => {
-    const text = '{"a":1.0,"b":123456789012345678}';
-    const exact = exactlyDecoded(decodeJsonQuickly(text), text) as Record<string, JsonValue>;
+    const text = '{"b":123456789012345678,"a":1.0}';
+    const quick = decodeJsonQuickly(text) as Record<string, JsonValue>;
+    const exact = exactlyDecoded(quick, text) as Record<string, JsonValue>;
     expect(exact['a']).toStrictEqual(new JsonNumber('1.0'));
     expect(exact['b']).toStrictEqual(new JsonNumber('123456789012345678'));
+    // The quick value left behind holds no marker either.
+    expect(holdsMarkers(quick)).toBe(false);
+    expect(quick['a']).toStrictEqual(new JsonNumber('1.0'));
   });
 });
