@@ -3,7 +3,11 @@ import { serverTimeNow } from '@/service/globals';
 import type { Color } from '@/utils/color';
 import { numberValue, type NumberLike } from '@/utils/number_like';
 import { TimeFormatType, TimeUtils } from '@/utils/time_utils';
+import { onSecond } from './second_clock';
 import { TextCommon } from './text_common';
+
+/** The least time from the start to the first shown count, allowing for a clock that fires a little early. */
+const firstTickMs = 950;
 
 export interface TimerWidgetProps {
   /** The end in milliseconds since the epoch. */
@@ -24,7 +28,7 @@ function secondsLeft(endTime: NumberLike | null | undefined, useServerTime: bool
   return Math.max(0, Math.trunc((numberValue(endTime) - now) / 1000));
 }
 
-/** "HH:mm:ss" left until `endTime`, counted down once a second; empty until the first tick. */
+/** "HH:mm:ss" left until `endTime`, counted down once a second on the shared clock; empty until the first tick. */
 export function TimerWidget({ endTime, fontSize, color, onEnd, useServerTime = false }: TimerWidgetProps) {
   const [text, setText] = useState('');
   const latest = useRef({ onEnd, useServerTime });
@@ -36,22 +40,21 @@ export function TimerWidget({ endTime, fontSize, color, onEnd, useServerTime = f
   useEffect(() => {
     let seconds = secondsLeft(end, latest.current.useServerTime);
     if (seconds === null) return;
-    let running = true;
-    const timer = setInterval(() => {
-      if (!running || seconds === null) return;
+    // The shared clock may tick sooner after the start than a second: that
+    // tick is skipped, so a count never ends before its time.
+    const startedAt = Date.now();
+    const stop = onSecond(() => {
+      if (seconds === null || Date.now() - startedAt < firstTickMs) return;
       setText(TimeUtils.formatSecond(seconds, TimeFormatType.colon));
       if (seconds < 1) {
-        running = false;
-        clearInterval(timer);
+        seconds = null;
+        stop();
         latest.current.onEnd?.();
         return;
       }
       seconds -= 1;
-    }, 1000);
-    return () => {
-      running = false;
-      clearInterval(timer);
-    };
+    });
+    return stop;
   }, [end]);
 
   return <TextCommon text={text} color={color} fontSize={fontSize} />;

@@ -198,8 +198,9 @@ describe('ShopActivityItem', () => {
       await render(<ShopActivityItem item={activity(`,"id":"2","endTime":${now + 3_600_000}`)} itemType={ActivityItemType.activity} />);
       await tick();
       await tick();
-      const texts = [...document.querySelectorAll('[data-testid="activity-countdown"]')].map((e) => e.textContent);
-      expect(texts).toEqual(['距结束:  00:58:59', '距结束:  00:58:59']);
+      // Both cards count on one clock, and React draws the two roots in turn.
+      const texts = () => [...document.querySelectorAll('[data-testid="activity-countdown"]')].map((e) => e.textContent);
+      await expect.poll(texts).toEqual(['距结束:  00:58:59', '距结束:  00:58:59']);
     });
   });
 

@@ -108,6 +108,25 @@ describe('TimerWidget', () => {
     expect(early.container.textContent).toBe('00:00:30');
   });
 
+  it('counts every countdown on one clock; one started between ticks waits a whole second for its first count', async () => {
+    const first = await render(<TimerWidget endTime={now + 10_000} fontSize={12} color={0xff333333} />);
+    await tick(400);
+    const onEnd = vi.fn();
+    const second = await render(<TimerWidget endTime={now + 400 + 2_000} fontSize={12} color={0xff333333} onEnd={onEnd} />);
+    expect(vi.getTimerCount()).toBe(1);
+    // The clock's tick 600 ms after the second started is too soon for it.
+    await tick(600);
+    expect([first.container.textContent, second.container.textContent]).toEqual(['00:00:10', '']);
+    await tick();
+    expect([first.container.textContent, second.container.textContent]).toEqual(['00:00:09', '00:00:02']);
+    await tick(2000);
+    expect([first.container.textContent, second.container.textContent]).toEqual(['00:00:07', '00:00:00']);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(1);
+    await first.rerender(<span />);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('without an end time shows nothing and runs no countdown', async () => {
     await render(<TimerWidget endTime={null} fontSize={12} color={0xff333333} />);
     await tick(2000);
