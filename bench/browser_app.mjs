@@ -30,10 +30,10 @@ export function serve(dir) {
   });
 }
 
-/** The app's production build, talking to `apiBase`, in `outDir`. */
+/** The app's production build, talking to `apiBase`, in `outDir`; not minified with BENCH_NO_MINIFY set. */
 export async function buildApp(apiBase, outDir) {
   await rm(outDir, { recursive: true, force: true });
   process.env.VITE_API_BASE = apiBase;
-  await build({ root, logLevel: 'error', configFile: join(root, 'vite.config.ts'), build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', configFile: join(root, 'vite.config.ts'), build: { outDir, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) } });
   return outDir;
 }

@@ -114,26 +114,33 @@ const LIST_SCROLL = `(async () => {
 /**
  * Scrolls the page's active list to its end, a finger's step each frame;
  * answers the longest task meanwhile, how many tasks were long, the worst
- * three with their start (seconds into the scroll) and the distance scrolled.
+ * three with their start (seconds into the scroll), the distance scrolled,
+ * and the longest time between two frames: a task that runs no script (V8's
+ * own garbage collection task, for one) is no long task to the page, but
+ * holds the frame all the same.
  */
 async function scrollThrough(page) {
   await page.evaluate(OBSERVE);
-  const { scrolled, start } = await page.evaluate(async (find) => {
+  const { scrolled, start, longestFrame } = await page.evaluate(async (find) => {
     const el = await eval(find);
     const start = performance.now();
-    if (!el) return { scrolled: 0, start };
+    if (!el) return { scrolled: 0, start, longestFrame: 0 };
+    let longestFrame = 0;
+    let last = start;
     for (let frame = 0; frame < 3000 && el.scrollTop + el.clientHeight < el.scrollHeight - 5; frame++) {
       el.scrollTop += 120;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const at = await new Promise((resolve) => requestAnimationFrame(resolve));
+      longestFrame = Math.max(longestFrame, at - last);
+      last = at;
     }
-    return { scrolled: el.scrollTop, start };
+    return { scrolled: el.scrollTop, start, longestFrame };
   }, LIST_SCROLL);
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(() => globalThis.__tasks);
   const worst = [...tasks].sort((a, b) => b[1] - a[1]).slice(0, 3);
   const longest = worst[0]?.[1] ?? 0;
   const count = tasks.filter(([, duration]) => duration > TASK_LIMIT_MS).length;
-  return { longest, count, worst: worst.map(([at, duration]) => `${duration.toFixed(0)} ms at ${((at - start) / 1000).toFixed(1)} s`), scrolled };
+  return { longest, count, worst: worst.map(([at, duration]) => `${duration.toFixed(0)} ms at ${((at - start) / 1000).toFixed(1)} s`), scrolled, longestFrame };
 }
 
 const LISTS = [
@@ -194,17 +201,18 @@ async function measureList(browser, appUrl, standin, pictures, list, run) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const before = pictures.asked();
     pictures.resetCount();
-    // BENCH_TRACE=1 keeps a devtools trace of each scroll in node_modules/.bench.
+    // BENCH_TRACE=1 keeps a devtools trace of each scroll in node_modules/.bench
+    // (BENCH_NO_MINIFY=1 keeps the scripts' own names in it).
     const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
     // BENCH_ALLOC=1 prints the functions that allocated most during the scroll.
     if (process.env.BENCH_ALLOC) await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
-    const { longest, count, worst, scrolled } = await scrollThrough(page);
+    const { longest, count, worst, scrolled, longestFrame } = await scrollThrough(page);
     await trace?.(join(root, 'node_modules', '.bench', `trace-${list.name.replace(/ /g, '_')}-${run}.json`));
     if (process.env.BENCH_ALLOC) printAllocations((await cdp.send('HeapProfiler.stopSampling')).profile);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `${list.name.padEnd(20)} ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): longest task ${longest.toFixed(0)} ms, ${count} tasks over ${TASK_LIMIT_MS} ms; ` +
-        `worst ${worst.join(', ') || 'none'}; distinct pictures asked for ${before} before the scroll, ${pictures.asked()} during it`,
+        `worst ${worst.join(', ') || 'none'}; longest frame ${longestFrame.toFixed(0)} ms; distinct pictures asked for ${before} before the scroll, ${pictures.asked()} during it`,
     );
     return longest;
   } finally {
@@ -231,7 +239,11 @@ async function startTrace(cdp) {
   const onData = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', onData);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,v8,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-v8.gc',
+    // With the collector's own phases (the page's objects' weak callbacks among
+    // them); BENCH_TRACE=profile adds the sampling profile of the scripts.
+    categories:
+      'devtools.timeline,v8,v8.execute,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-v8.gc,cppgc,disabled-by-default-cppgc' +
+      (process.env.BENCH_TRACE === 'profile' ? ',disabled-by-default-v8.cpu_profiler' : ''),
     transferMode: 'ReportEvents',
   });
   return async (path) => {
