@@ -90,9 +90,9 @@ async function openLoggedIn(browser, appUrl) {
   const login = page.getByTestId('login-page');
   await login.waitFor({ timeout: 15_000 });
   await login.getByPlaceholder('请输入手机号').fill(member.phone);
-  await login.getByTestId('code-button').click();
+  await login.getByTestId('code-button').tap();
   await login.getByPlaceholder('请输入验证码').fill(member.smsCode);
-  await login.getByRole('button', { name: '登录' }).click();
+  await login.getByRole('button', { name: '登录' }).tap();
   await page.getByTestId('main-page').waitFor();
   return { context, page };
 }
@@ -143,6 +143,9 @@ async function scrollThrough(page) {
   return { longest, count, worst: worst.map(([at, duration]) => `${duration.toFixed(0)} ms at ${((at - start) / 1000).toFixed(1)} s`), scrolled, longestFrame };
 }
 
+// Each list is opened by taps, as on a phone (the login too): a mouse click
+// would leave a pointer over the list, and every row scrolling under it would get pointer
+// and mouse over and out events that a finger never makes.
 const LISTS = [
   {
     name: 'discovery merchants',
@@ -150,7 +153,7 @@ const LISTS = [
     query: { pageNum: 1, pageSize: 10, latitude: position.latitude, longitude: position.longitude },
     listOf: (envelope) => envelope.data.list,
     open: async (page) => {
-      await page.getByRole('button', { name: '发现' }).click();
+      await page.getByRole('button', { name: '发现' }).tap();
     },
     rows: '.discovery-page__content',
     pictureSide: 100,
@@ -161,7 +164,7 @@ const LISTS = [
     query: { pageNum: 1, pageSize: 10, type: 0, categoryId: 1, latitude: position.latitude, longitude: position.longitude },
     listOf: (envelope) => envelope.data.list,
     open: async (page) => {
-      await page.locator('[data-image="icon_activity_entity"]').first().click();
+      await page.locator('[data-image="icon_activity_entity"]').first().tap();
     },
     rows: '.activity-listing',
     pictureSide: 25,
@@ -172,8 +175,8 @@ const LISTS = [
     query: { pageNum: 1, pageSize: 10 },
     listOf: (envelope) => envelope.data.list,
     open: async (page) => {
-      await page.getByRole('button', { name: '我的', exact: true }).click();
-      await page.getByRole('button', { name: '我的订单' }).click();
+      await page.getByRole('button', { name: '我的', exact: true }).tap();
+      await page.getByRole('button', { name: '我的订单' }).tap();
     },
     rows: '.order-page',
     pictureSide: 100,
