@@ -115,16 +115,16 @@ const LIST_SCROLL = `(async () => {
  * Scrolls the page's active list to its end, a finger's step each frame;
  * answers the longest task meanwhile, how many tasks were long, the worst
  * three with their start (seconds into the scroll), the distance scrolled,
- * and the longest time between two frames: a task that runs no script (V8's
+ * the time it took, and the longest time between two frames: a task that runs no script (V8's
  * own garbage collection task, for one) is no long task to the page, but
  * holds the frame all the same.
  */
 async function scrollThrough(page) {
   await page.evaluate(OBSERVE);
-  const { scrolled, start, longestFrame } = await page.evaluate(async (find) => {
+  const { scrolled, start, longestFrame, took } = await page.evaluate(async (find) => {
     const el = await eval(find);
     const start = performance.now();
-    if (!el) return { scrolled: 0, start, longestFrame: 0 };
+    if (!el) return { scrolled: 0, start, longestFrame: 0, took: 0 };
     let longestFrame = 0;
     let last = start;
     for (let frame = 0; frame < 3000 && el.scrollTop + el.clientHeight < el.scrollHeight - 5; frame++) {
@@ -133,14 +133,14 @@ async function scrollThrough(page) {
       longestFrame = Math.max(longestFrame, at - last);
       last = at;
     }
-    return { scrolled: el.scrollTop, start, longestFrame };
+    return { scrolled: el.scrollTop, start, longestFrame, took: performance.now() - start };
   }, LIST_SCROLL);
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(() => globalThis.__tasks);
   const worst = [...tasks].sort((a, b) => b[1] - a[1]).slice(0, 3);
   const longest = worst[0]?.[1] ?? 0;
   const count = tasks.filter(([, duration]) => duration > TASK_LIMIT_MS).length;
-  return { longest, count, worst: worst.map(([at, duration]) => `${duration.toFixed(0)} ms at ${((at - start) / 1000).toFixed(1)} s`), scrolled, longestFrame };
+  return { longest, count, worst: worst.map(([at, duration]) => `${duration.toFixed(0)} ms at ${((at - start) / 1000).toFixed(1)} s`), scrolled, longestFrame, took };
 }
 
 // Each list is opened by taps, as on a phone (the login too): a mouse click
@@ -209,12 +209,12 @@ async function measureList(browser, appUrl, standin, pictures, list, run) {
     const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
     // BENCH_ALLOC=1 prints the functions that allocated most during the scroll.
     if (process.env.BENCH_ALLOC) await cdp.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
-    const { longest, count, worst, scrolled, longestFrame } = await scrollThrough(page);
+    const { longest, count, worst, scrolled, longestFrame, took } = await scrollThrough(page);
     await trace?.(join(root, 'node_modules', '.bench', `trace-${list.name.replace(/ /g, '_')}-${run}.json`));
     if (process.env.BENCH_ALLOC) printAllocations((await cdp.send('HeapProfiler.stopSampling')).profile);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
-      `${list.name.padEnd(20)} ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px): longest task ${longest.toFixed(0)} ms, ${count} tasks over ${TASK_LIMIT_MS} ms; ` +
+      `${list.name.padEnd(20)} ${ROWS} rows (${(scrolled / 1000).toFixed(0)}k px in ${(took / 1000).toFixed(1)} s): longest task ${longest.toFixed(0)} ms, ${count} tasks over ${TASK_LIMIT_MS} ms; ` +
         `worst ${worst.join(', ') || 'none'}; longest frame ${longestFrame.toFixed(0)} ms; distinct pictures asked for ${before} before the scroll, ${pictures.asked()} during it`,
     );
     return longest;
