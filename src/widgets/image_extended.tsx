@@ -1,7 +1,7 @@
 // The three image components through which every picture is shown: app
 // pictures by name, network pictures and device files. A picture that fails
 // shows its fallback and never raises an error.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { localFileSrc } from '@/platform/local_files';
 import { cssColor, type Color } from '@/utils/color';
 import { appImages, type ImageName } from './app_images';
@@ -27,6 +27,20 @@ function px(n: number | undefined): string {
 
 function boxStyle(width: number | undefined, height: number | undefined): CSSProperties {
   return { width: px(width), height: px(height) };
+}
+
+/**
+ * Gives an <img> its address once it is in the page. As a prop, React gives
+ * it twice (when it makes the element and again when it inserts it), and
+ * each time the browser starts the picture's load anew.
+ */
+function useSrc(src: string) {
+  return useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img && img.getAttribute('src') !== src) img.src = src;
+    },
+    [src],
+  );
 }
 
 /** "image_fail" at 50 by 50 in the middle of a box of the picture's size. */
@@ -62,6 +76,7 @@ export interface ImageAssetProps {
 export function ImageAsset({ name, width, height, size, fit = 'cover', color }: ImageAssetProps) {
   const src = appImages[name];
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const attach = useSrc(src);
   const boxW = size ?? width;
   const boxH = size ?? height;
   if (failedSrc === src) {
@@ -73,8 +88,8 @@ export function ImageAsset({ name, width, height, size, fit = 'cover', color }: 
   return (
     <span className="image-box" style={boxStyle(boxW, boxH)} data-image={name}>
       <img
+        ref={attach}
         className={tint ? 'image-box__img image-box__tinted-img' : 'image-box__img'}
-        src={src}
         alt=""
         draggable={false}
         style={{ objectFit: fit }}
@@ -124,6 +139,7 @@ function LoadedPicture({ src, width, height, circle, radius, loading, failed }: 
     setState({ src, load: outcome });
   };
   const failedNow = src === '' || load === 'failed';
+  const attach = useSrc(src);
   return (
     <span
       className={circle ? 'image-box image-box--circle' : 'image-box'}
@@ -134,8 +150,8 @@ function LoadedPicture({ src, width, height, circle, radius, loading, failed }: 
       ) : (
         <>
           <img
+            ref={attach}
             className="image-box__img"
-            src={src}
             alt=""
             draggable={false}
             style={{ objectFit: 'cover', visibility: load === 'loaded' ? 'visible' : 'hidden' }}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { render } from 'vitest-browser-react';
@@ -110,6 +110,42 @@ describe('ImageNetwork', () => {
       root.unmount();
       host.remove();
     }
+  });
+});
+
+describe('an <img> address', () => {
+  const pictureAt = (n: number) => `data:image/svg+xml,%3Csvg xmlns="http://www.w3.org/2000/svg" width="${n}" height="${n}"/%3E`;
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Every address given to an <img>, by attribute or by property: each one starts a load. */
+  function recordAddresses() {
+    const given: string[] = [];
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLImageElement && name === 'src') given.push(value);
+      setAttribute.call(this, name, value);
+    });
+    const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+      given.push(value);
+      property.set!.call(this, value);
+    });
+    return given;
+  }
+
+  it.each([
+    ['a network picture', (n: number) => <ImageNetwork url={pictureAt(n)} width={20} height={20} />],
+    ['an app picture', (n: number) => <ImageAsset name={n === 1 ? 'arrow_right' : 'default_shop'} size={20} />],
+  ])('is given once to %s, and a new one once more to the same element', async (_, draw) => {
+    const given = recordAddresses();
+    const screen = await render(draw(1));
+    const img = document.querySelector('img')!;
+    expect(given).toEqual([img.getAttribute('src')]);
+    await screen.rerender(draw(2));
+    expect(document.querySelector('img')).toBe(img);
+    expect(given).toHaveLength(2);
+    expect(given[1]).toBe(img.getAttribute('src'));
+    expect(given[1]).not.toBe(given[0]);
   });
 });
 
