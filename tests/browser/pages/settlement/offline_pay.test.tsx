@@ -152,8 +152,11 @@ it('only digits go into the field', async () => {
 });
 
 describe('amounts that could mislead', () => {
-  /** A paste at the caret, as one change of the field. */
-  const paste = (text: string) => document.execCommand('insertText', false, text);
+  /** A paste at the caret, as one change of the field (focused again: a slow transition may have moved the focus). */
+  const paste = (text: string) => {
+    field().focus();
+    document.execCommand('insertText', false, text);
+  };
 
   it.each(['¥12.50元', '12.5', '-5', '1 2', '５'])('a paste of %j leaves the field as it was and asks nothing', async (text) => {
     await openPayment();
