@@ -175,6 +175,8 @@ test('the production build keeps hostile backend HTML inside its box (goods deta
   await exchange.click();
   await expect(page.getByTestId('confirm-page')).toBeVisible();
   await page.getByTestId('confirm-page').getByRole('button', { name: '返回' }).click();
+  // Until the pop has begun, one page still shows: the one leaving.
+  await expect(page.getByTestId('confirm-page')).toHaveCount(0);
   await contained(html, detail.getByRole('button', { name: '返回' }));
   await detail.getByRole('button', { name: '返回' }).click();
   await mall.getByRole('button', { name: '返回' }).click();
@@ -189,6 +191,7 @@ test('the production build keeps hostile backend HTML inside its box (goods deta
   await notes.locator('.html-view').getByText('点此领取').dispatchEvent('click');
   await notes.getByRole('button', { name: '返回' }).click();
   await page.getByTestId('notice-page').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('notice-page')).toHaveCount(0);
   const homeTab = page.getByRole('button', { name: '首页' });
   await contained(page.locator('.html-view'), homeTab);
   await homeTab.click();
