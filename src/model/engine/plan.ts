@@ -7,7 +7,7 @@
 // site and run several times slower. Type checks live in `readScalar` and
 // `readNested`; the readers inline only their commonest accepting cases and
 // hand every other value to them.
-import { JsonNumber, LARGE, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
+import { isPlainMarker, JsonNumber, LARGE, type JsonObject, type JsonValue } from '@/utils/json/lossless_json';
 import { int64FromText } from '@/utils/int64';
 import { generatedReader, type ReaderHelpers } from './generated_reader';
 import { Num, decimalText } from './num';
@@ -340,8 +340,8 @@ function loopFill(plan: Omit<Plan, 'fill' | 'generated'>): Fill {
           out = typeof v === 'number' && Number.isFinite(v) && !Number.isInteger(v) ? v : readScalar(plan as Plan, field, v);
           break;
         case TEXT:
-          // A string led by U+0085 may be a marker: readScalar tells.
-          out = typeof v === 'string' && v.charCodeAt(0) !== 0x85 ? v : readScalar(plan as Plan, field, v);
+          // A string led by the plain marker may be one: readScalar tells.
+          out = typeof v === 'string' && !isPlainMarker(v) ? v : readScalar(plan as Plan, field, v);
           break;
         case FLAG:
           out = typeof v === 'boolean' ? v : readScalar(plan as Plan, field, v);

@@ -31,6 +31,11 @@ export const MARK_TEXT = '"\\u0000#';
 export const PLAIN_MARK = '\u0085';
 export const PLAIN_MARK_TEXT = '"\u0085';
 
+/** The number a plain marker stands for. */
+export function markedNumber(marker: string): JsonNumber {
+  return new JsonNumber(marker.slice(1));
+}
+
 export function canMarkPlainly(text: string): boolean {
   return !text.includes(PLAIN_MARK) && !text.includes('\\u0085');
 }

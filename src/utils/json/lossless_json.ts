@@ -21,7 +21,7 @@ import { markExactly, quickSpans, withMarks } from './number_marks';
 import { JsonNumber, MARK_TEXT, PLAIN_MARK, PLAIN_MARK_TEXT, canMarkPlainly } from './json_number';
 import { hasLargeWhole, revive } from './revive';
 
-export { JsonNumber } from './json_number';
+export { JsonNumber, markedNumber } from './json_number';
 export { isLargeWhole, LARGE } from './revive';
 
 const PLAIN_MARK_CODE = PLAIN_MARK.charCodeAt(0);
@@ -68,10 +68,6 @@ export function holdsMarkers(value: JsonValue): boolean {
 /** Whether a string from a value that holds markers is one: the number it stands for is `markedNumber`. */
 export function isPlainMarker(text: string): boolean {
   return text.charCodeAt(0) === PLAIN_MARK_CODE;
-}
-
-export function markedNumber(marker: string): JsonNumber {
-  return new JsonNumber(marker.slice(1));
 }
 
 /** Turns the plain markers left in part of a quick decoding into `JsonNumber`s, in place. */

@@ -1,7 +1,7 @@
 // Walks over what JSON.parse gave, with a stack of its own rather than
 // recursion, so that a reply nests as deep as JSON.parse allows.
 import type { JsonValue } from './lossless_json';
-import { JsonNumber, MARK, PLAIN_MARK } from './json_number';
+import { JsonNumber, MARK, PLAIN_MARK, markedNumber } from './json_number';
 
 /** A whole value this large may be an integer beyond 2^53 or a long decimal rounded to a whole. */
 export const LARGE = 1e14;
@@ -62,7 +62,7 @@ function unmarkKeys(object: Record<string, unknown>): Record<string, unknown> {
  */
 export function revive(root: unknown, checkLarge: boolean, nulKeys = false, plain = false): JsonValue | null {
   const lead = plain ? PLAIN_MARK.charCodeAt(0) : 0;
-  const restore = plain ? (text: string) => new JsonNumber(text.slice(1)) : unmark;
+  const restore = plain ? markedNumber : unmark;
   if (typeof root === 'string') return root.charCodeAt(0) === lead ? restore(root) : root;
   if (typeof root === 'number') return checkLarge && isLargeWhole(root) ? null : root;
   if (root === null || typeof root !== 'object') return root as JsonValue;
