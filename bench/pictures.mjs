@@ -1,21 +1,15 @@
-// Pictures for the list benchmark: every address a distinct PNG drawn here,
+// Pictures for the list benchmark: every address a distinct JPEG drawn here,
 // of the pixel size the row shows it at, served from a loopback port with a
 // cache lifetime as a picture host would give it.
 import { createServer } from 'node:http';
-import { crc32, deflateSync } from 'node:zlib';
+import jpeg from 'jpeg-js';
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
+/** The quality a picture host commonly compresses photos at. */
+const JPEG_QUALITY = 80;
 
-/** A `side` by `side` RGB picture, different for every `seed`: a tinted gradient, rings and grain. */
+/** A `side` by `side` picture, different for every `seed`: a tinted gradient, rings and grain. */
 export function drawPicture(seed, side) {
-  const row = 1 + side * 3;
+  const row = side * 4;
   const raw = Buffer.alloc(row * side);
   const hue = (seed * 47) % 360;
   const [r0, g0, b0] = [0, 120, 240].map((shift) => 128 + 110 * Math.cos(((hue + shift) * Math.PI) / 180));
@@ -24,33 +18,23 @@ export function drawPicture(seed, side) {
   const ring = 6 + (seed % 11);
   let grain = seed * 2654435761;
   for (let y = 0; y < side; y++) {
-    raw[y * row] = 0; // no filter
     for (let x = 0; x < side; x++) {
       grain = (grain * 1103515245 + 12345) >>> 0;
       const noise = (grain >>> 24) / 64 - 2;
       const shade = 0.55 + 0.45 * ((x + y) / (2 * side));
       const band = Math.hypot(x - cx, y - cy) % (2 * ring) < ring ? 1 : 0.7;
-      const at = y * row + 1 + x * 3;
+      const at = y * row + x * 4;
       raw[at] = Math.max(0, Math.min(255, r0 * shade * band + noise));
       raw[at + 1] = Math.max(0, Math.min(255, g0 * shade * band + noise));
       raw[at + 2] = Math.max(0, Math.min(255, b0 * shade * band + noise));
+      raw[at + 3] = 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return jpeg.encode({ data: raw, width: side, height: side }, JPEG_QUALITY).data;
 }
 
 /**
- * Serves `/<seed>-<side>.png`; answers its address, `prepare` (draws the
+ * Serves `/<seed>-<side>.jpg`; answers its address, `prepare` (draws the
  * pictures of the given addresses beforehand, so that serving them costs no
  * drawing, and forgets those drawn and asked for before), how many distinct pictures were
  * asked for since the last `resetCount()`, and `close`.
@@ -60,12 +44,12 @@ export function servePictures() {
   const pathOf = (address) => new URL(address).pathname;
   let asked = new Set();
   const server = createServer((req, res) => {
-    const match = /^\/(\d+)-(\d+)\.png$/.exec(new URL(req.url, 'http://x').pathname);
+    const match = /^\/(\d+)-(\d+)\.jpg$/.exec(new URL(req.url, 'http://x').pathname);
     const side = Number(match?.[2]);
     if (!match || side < 1 || side > 2048) return void res.writeHead(404).end();
     asked.add(match[0]);
     const body = drawn.get(match[0]) ?? drawPicture(Number(match[1]), side);
-    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' });
+    res.writeHead(200, { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=3600', 'access-control-allow-origin': '*' });
     res.end(body);
   });
   return new Promise((resolve) => {
@@ -74,12 +58,12 @@ export function servePictures() {
       resolve({
         url,
         /** The address of picture `seed`, `cssSide` CSS pixels square on a screen of `pixelRatio`. */
-        address: (seed, cssSide, pixelRatio) => `${url}${seed}-${Math.round(cssSide * pixelRatio)}.png`,
+        address: (seed, cssSide, pixelRatio) => `${url}${seed}-${Math.round(cssSide * pixelRatio)}.jpg`,
         prepare: (addresses) => {
           drawn = new Map();
           asked = new Set();
           for (const address of addresses) {
-            const [, seed, side] = /^\/(\d+)-(\d+)\.png$/.exec(pathOf(address));
+            const [, seed, side] = /^\/(\d+)-(\d+)\.jpg$/.exec(pathOf(address));
             drawn.set(pathOf(address), drawPicture(Number(seed), Number(side)));
           }
         },
