@@ -102,7 +102,8 @@ test.describe('the 15-day login check on a pull-down', () => {
     await expect(dialog).toContainText('登录信息过期，请重新登录');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
-    expect(await stackTestIds(page)).toEqual(['login-page']);
+    // It shows while sliding in over the page it replaces, which leaves once the slide ends.
+    await expect.poll(() => stackTestIds(page)).toEqual(['login-page']);
   });
 
   test('15 days 23 hours: nothing, and the next 15 days count from the pull-down', async ({ page }) => {

@@ -15,7 +15,8 @@ test('a lost login (990) is answered with the dialog and the login screen alone'
   await expect(dialog.getByRole('button')).toHaveText(['确定']);
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(await stackTestIds(page)).toEqual(['login-page']);
+  // It shows while sliding in over the page it replaces, which leaves once the slide ends.
+  await expect.poll(() => stackTestIds(page)).toEqual(['login-page']);
   // The login is gone: the next start ends on the login screen too.
   await page.reload();
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });

@@ -57,7 +57,8 @@ test('"tokenLost" with 1 ends on the login screen alone, without a dialog', asyn
   await expect(page.getByTestId('lottery-page')).toBeVisible();
   await postFromLottery(page, 'tokenLost', '1');
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(await stackTestIds(page)).toEqual(['login-page']);
+  // It shows while sliding in over the page it replaces, which leaves once the slide ends.
+  await expect.poll(() => stackTestIds(page)).toEqual(['login-page']);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 

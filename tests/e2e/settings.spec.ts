@@ -102,7 +102,8 @@ test('logout returns to the login screen alone, and a reload stays logged out', 
   await expect(dialog).toContainText('确定要退出登录吗?');
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  expect(await stackTestIds(page)).toEqual(['login-page']);
+  // It shows while sliding in over the page it replaces, which leaves once the slide ends.
+  await expect.poll(() => stackTestIds(page)).toEqual(['login-page']);
   await expect.poll(async () => (await standin.log()).some((entry) => entry.path === 'userauth/logout')).toBe(true);
   await page.reload();
   await expect(page.getByTestId('splash-page')).toBeVisible();
